@@ -1,0 +1,91 @@
+import "fake-indexeddb/auto";
+import { IDBFactory } from "fake-indexeddb";
+import { openDB } from "idb";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Level, Logger, type LogRecord } from "../../telemetry/logger";
+import { BoxStore } from "./BoxStore";
+import { CodecRegistry } from "./valueEncoding";
+
+const logger = Logger.get("BoxStoreTest");
+
+function newStore(): BoxStore {
+  return new BoxStore(new CodecRegistry(), logger);
+}
+
+function severeRecords(): LogRecord[] {
+  const records: LogRecord[] = [];
+  logger.level = Level.SEVERE;
+  logger.onRecord((r) => records.push(r));
+  return records;
+}
+
+beforeEach(() => {
+  vi.stubGlobal("indexedDB", new IDBFactory());
+});
+
+describe("BoxStore", () => {
+  it("keeps keys with any characters intact across a restart", async () => {
+    const keys = ["a/b", "with spaces ", "🎢 coaster", "飛天翼龍", "", "../x"];
+    const box = await newStore().openBox("Box_Waiting_Time");
+    for (const [i, key] of keys.entries()) await box.put(key, i);
+
+    const reopened = await newStore().openBox("box_waiting_time");
+    expect([...reopened.keys].sort()).toEqual([...keys].sort());
+    keys.forEach((key, i) => {
+      expect(reopened.get(key)).toBe(i);
+    });
+  });
+
+  it("shows a write to reads as soon as it starts", async () => {
+    const box = await newStore().openBox("box_prefs");
+    const writing = box.put("flag", true);
+    expect(box.get("flag")).toBe(true);
+    await writing;
+  });
+
+  it("gives the open box again and finds it by any spelling of its name", async () => {
+    const store = newStore();
+    const box = await store.openBox("box_prefs");
+    expect(await store.openBox("BOX_PREFS")).toBe(box);
+    expect(store.box("Box_Prefs")).toBe(box);
+    expect(() => store.box("box_other")).toThrow(/not open/);
+  });
+
+  it("deletes an open box's database and closes it, and a missing box without error", async () => {
+    const store = newStore();
+    const box = await store.openBox("box_all_data_02");
+    await box.put("allData", "x");
+    await store.deleteBoxFromDisk("box_all_data_02");
+    await store.deleteBoxFromDisk("box_all_data");
+    expect(store.isBoxOpen("box_all_data_02")).toBe(false);
+    expect((await store.openBox("box_all_data_02")).get("allData")).toBeUndefined();
+  });
+
+  it("reads a damaged value as absent and logs it", async () => {
+    const records = severeRecords();
+    const db = await openDB("box_prefs", 1, {
+      upgrade: (d) => d.createObjectStore("entries"),
+    });
+    await db.put("entries", Uint8Array.from([8, 99, 0]), "broken");
+    db.close();
+
+    const box = await newStore().openBox("box_prefs");
+    expect(box.get("broken")).toBeUndefined();
+    expect(records.map((r) => r.message)).toEqual([
+      'Cannot read "broken" of box_prefs: unknown type id 99',
+    ]);
+  });
+
+  it("keeps boxes in memory and logs it when the browser refuses IndexedDB", async () => {
+    const records = severeRecords();
+    vi.stubGlobal("indexedDB", {
+      open: () => {
+        throw new DOMException("denied", "SecurityError");
+      },
+    });
+    const box = await newStore().openBox("box_prefs");
+    await box.put("flag", true);
+    expect(box.get("flag")).toBe(true);
+    expect(records).toHaveLength(1);
+  });
+});

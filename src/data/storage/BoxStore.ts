@@ -1,0 +1,149 @@
+import { deleteDB, type IDBPDatabase, openDB } from "idb";
+import type { Logger } from "../../telemetry/logger";
+import { type CodecRegistry, decodeValue, encodeValue, ValueDecodingError } from "./valueEncoding";
+
+const ENTRIES = "entries";
+
+/**
+ * One named box: its entries are held in memory once it is open, so reads are synchronous; a write
+ * is visible to reads as soon as it starts and is then awaited to disk. Without a database (the
+ * browser refused one) the box lives in memory for this session only.
+ */
+export class Box {
+  constructor(
+    readonly name: string,
+    private readonly entries: Map<string, Uint8Array>,
+    private db: IDBPDatabase | undefined,
+    private readonly codecs: CodecRegistry,
+    private readonly logger: Logger,
+  ) {}
+
+  get keys(): readonly string[] {
+    return [...this.entries.keys()];
+  }
+
+  containsKey(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  /** The value under `key`; absent, and logged, when the stored bytes cannot be read back. */
+  get(key: string): unknown {
+    const bytes = this.entries.get(key);
+    if (bytes === undefined) return undefined;
+    try {
+      return decodeValue(bytes, this.codecs);
+    } catch (e) {
+      if (!(e instanceof ValueDecodingError)) throw e;
+      this.logger.severe(`Cannot read "${key}" of ${this.name}: ${e.message}`, e);
+      return undefined;
+    }
+  }
+
+  async put(key: string, value: unknown): Promise<void> {
+    const bytes = encodeValue(value, this.codecs);
+    this.entries.set(key, bytes);
+    await this.db?.put(ENTRIES, bytes, key);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.entries.delete(key);
+    await this.db?.delete(ENTRIES, key);
+  }
+
+  /** Stops writing to disk; what is in memory stays readable. */
+  detach(): void {
+    this.db?.close();
+    this.db = undefined;
+  }
+}
+
+function hasIndexedDB(): boolean {
+  return typeof indexedDB !== "undefined";
+}
+
+/** Boxes, each kept in its own IndexedDB database named by the box's lower-cased name. */
+export class BoxStore {
+  private readonly opening = new Map<string, Promise<Box>>();
+  private readonly open = new Map<string, Box>();
+
+  constructor(
+    private readonly codecs: CodecRegistry,
+    private readonly logger: Logger,
+  ) {}
+
+  /** Opens a box, or gives the one already open under that name. */
+  openBox(name: string): Promise<Box> {
+    const key = name.toLowerCase();
+    let box = this.opening.get(key);
+    if (!box) {
+      box = this.load(key);
+      this.opening.set(key, box);
+    }
+    return box;
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this.open.has(name.toLowerCase());
+  }
+
+  /** A box opened earlier; asking for one that is not open is a programming error. */
+  box(name: string): Box {
+    const box = this.open.get(name.toLowerCase());
+    if (!box) throw new Error(`box ${name} is not open`);
+    return box;
+  }
+
+  /** Closes the box if it is open and deletes its database; a box that never existed is no error. */
+  async deleteBoxFromDisk(name: string): Promise<void> {
+    const key = name.toLowerCase();
+    const opening = this.opening.get(key);
+    if (opening) {
+      this.opening.delete(key);
+      this.open.delete(key);
+      (await opening).detach();
+    }
+    if (hasIndexedDB()) await deleteDB(key);
+  }
+
+  private async load(name: string): Promise<Box> {
+    const entries = new Map<string, Uint8Array>();
+    const db = await this.connect(name);
+    if (db) {
+      const tx = db.transaction(ENTRIES);
+      const [keys, values] = await Promise.all([
+        tx.store.getAllKeys(),
+        tx.store.getAll() as Promise<unknown[]>,
+      ]);
+      keys.forEach((key, i) => {
+        const value = values[i];
+        if (typeof key === "string" && ArrayBuffer.isView(value)) {
+          entries.set(key, new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+        }
+      });
+    }
+    const box = new Box(name, entries, db, this.codecs, this.logger);
+    this.open.set(name, box);
+    return box;
+  }
+
+  private async connect(name: string): Promise<IDBPDatabase | undefined> {
+    if (!hasIndexedDB()) {
+      this.logger.severe(`No IndexedDB here: ${name} is kept in memory only`);
+      return undefined;
+    }
+    try {
+      return await openDB(name, 1, {
+        upgrade(db) {
+          db.createObjectStore(ENTRIES);
+        },
+        // Another tab wants to delete or upgrade this database: let it, and stop writing here.
+        blocking: () => {
+          this.open.get(name)?.detach();
+        },
+      });
+    } catch (e) {
+      this.logger.severe(`Cannot open IndexedDB for ${name}: it is kept in memory only`, e);
+      return undefined;
+    }
+  }
+}
