@@ -1,0 +1,16 @@
+/** Every analytics event the app sends, with its parameters. */
+export interface AnalyticsEvents {
+  readonly screen_view: { readonly screen_name: string };
+  readonly view_item: {
+    readonly items: readonly { readonly item_id: string; readonly item_name: string }[];
+  };
+}
+
+export type AnalyticsEventName = keyof AnalyticsEvents;
+
+/** The analytics service: collection switch, events and the user identifier. */
+export interface AnalyticsService {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  logEvent<N extends AnalyticsEventName>(name: N, params: AnalyticsEvents[N]): Promise<void>;
+  setUserId(id: string): Promise<void>;
+}

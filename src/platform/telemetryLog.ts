@@ -1,0 +1,39 @@
+import type { AnalyticsEventName, AnalyticsEvents } from "./analytics";
+
+export interface LoggedEvent<N extends AnalyticsEventName = AnalyticsEventName> {
+  readonly name: N;
+  readonly params: AnalyticsEvents[N];
+}
+
+export interface LoggedCrashReport {
+  /** The error's text form. */
+  readonly error: string;
+  readonly stack: string;
+  readonly reason: string | undefined;
+  readonly fatal: boolean;
+  readonly userId: string | undefined;
+}
+
+/**
+ * What the app reported, in the order sent. Demo builds record analytics and crash reports here
+ * instead of sending them, so that tests and browser journeys can read them.
+ */
+export interface TelemetryLog {
+  readonly analytics: LoggedEvent[];
+  readonly crashReports: LoggedCrashReport[];
+  collectionEnabled: boolean;
+  /** The analytics user id last set. */
+  userId: string | undefined;
+  /** The crash reporter's user identifier last set. */
+  crashUserId: string | undefined;
+}
+
+export function createTelemetryLog(): TelemetryLog {
+  return {
+    analytics: [],
+    crashReports: [],
+    collectionEnabled: false,
+    userId: undefined,
+    crashUserId: undefined,
+  };
+}
