@@ -72,5 +72,10 @@ export default tseslint.config(
     ignores: ["src/state/bloc/react.tsx", "src/state/bloc/*.test.tsx"],
     rules: { "no-restricted-imports": ["error", noReactOutsideUi] },
   },
+  {
+    // vi.fn() mocks are checked through their methods' references.
+    files: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: { "@typescript-eslint/unbound-method": "off" },
+  },
   { files: ["**/*.js"], ...tseslint.configs.disableTypeChecked },
 );

@@ -5,8 +5,16 @@ interface ImportMetaEnv {
   readonly VITE_BACKEND?: string;
   /** The app's build number, a decimal whole number. */
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_APPLICATION_ID?: string;
   /** A log level name ("FINE", "SEVERE", ...) for developers; logging is off when unset. */
   readonly VITE_LOG_LEVEL?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_DATABASE_URL?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
 }
 
 /** package.json's version, set by the build. */

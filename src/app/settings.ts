@@ -1,3 +1,5 @@
+import type { FirebaseOptions } from "../platform/firebase/firebaseConnection";
+
 export type BackendKind = "demo" | "firebase";
 
 export interface Settings {
@@ -7,6 +9,8 @@ export interface Settings {
   readonly buildNumber: string;
   readonly packageName: string;
   readonly logLevel: string | undefined;
+  /** Holds the API key, a secret: never log or show it. */
+  readonly firebase: FirebaseOptions;
 }
 
 function readSettings(env: ImportMetaEnv): Settings {
@@ -14,8 +18,17 @@ function readSettings(env: ImportMetaEnv): Settings {
     backend: env.VITE_BACKEND === "firebase" ? "firebase" : "demo",
     appVersion: __APP_VERSION__,
     buildNumber: env.VITE_BUILD_NUMBER ?? "100",
-    packageName: "park.orvane.waitingtime",
+    packageName: env.VITE_APPLICATION_ID ?? "park.orvane.waitingtime",
     logLevel: env.VITE_LOG_LEVEL,
+    firebase: {
+      apiKey: env.VITE_FIREBASE_API_KEY ?? "",
+      appId: env.VITE_FIREBASE_APP_ID ?? "",
+      messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "",
+      projectId: env.VITE_FIREBASE_PROJECT_ID ?? "",
+      databaseURL: env.VITE_FIREBASE_DATABASE_URL ?? "",
+      storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "",
+      measurementId: env.VITE_FIREBASE_MEASUREMENT_ID,
+    },
   };
 }
 
