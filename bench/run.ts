@@ -1,31 +1,26 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
+import { registerRecordCodecs } from "../src/data/storage/recordCodecs";
+import { CodecRegistry, decodeValue, encodeValue } from "../src/data/storage/valueEncoding";
 import { Data2 } from "../src/model/Data2";
 import { parkDataFile } from "./parkDataFile";
 
 const MiB = 1024 * 1024;
 
-interface Case {
-  readonly bytes: number;
-  readonly runs: number;
-  /** The most that parsing and converting may take, as a multiple of the bare JSON.parse. */
-  readonly goal: number;
-}
-
-const cases: readonly Case[] = [
-  { bytes: 1 * MiB, runs: 41, goal: 1.5 },
-  { bytes: 9 * MiB, runs: 21, goal: 1.5 },
+const cases = [
+  { bytes: 1 * MiB, runs: 41 },
+  { bytes: 9 * MiB, runs: 21 },
 ];
 
 // A collection before each timed run, so that no run pays for the garbage of the one before.
 setFlagsFromString("--expose-gc");
 const collectGarbage = runInNewContext("gc") as () => void;
 
-function time(work: () => unknown): number {
+function time(work: () => unknown, batch: number): number {
   collectGarbage();
   const start = performance.now();
-  work();
-  return performance.now() - start;
+  for (let i = 0; i < batch; i++) work();
+  return (performance.now() - start) / batch;
 }
 
 function median(samples: readonly number[]): number {
@@ -37,29 +32,66 @@ function median(samples: readonly number[]): number {
  * The median ratio of back-to-back pairs: this machine's speed shifts between runs, and a pair
  * taken together sees the same speed.
  */
-function measure(text: string, runs: number): number {
-  const parse = () => JSON.parse(text) as unknown;
-  const parseAndConvert = () => Data2.fromJson(JSON.parse(text));
+function measure(floor: () => unknown, work: () => unknown, runs: number): number {
   for (let i = 0; i < 5; i++) {
-    parse();
-    parseAndConvert();
+    floor();
+    work();
   }
+  // Short work is timed in batches of at least about 25 ms, which timer and collector noise
+  // would otherwise swamp.
+  const batch = Math.max(1, Math.ceil(25 / time(floor, 1)));
   const ratios: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const bare = time(parse);
-    ratios.push(time(parseAndConvert) / bare);
+    const bare = time(floor, batch);
+    ratios.push(time(work, batch) / bare);
   }
   return median(ratios);
 }
 
+interface Figure {
+  readonly label: string;
+  readonly floor: () => unknown;
+  readonly work: () => unknown;
+  /** The most the work may take, as a multiple of its floor. */
+  readonly goal: number;
+}
+
+function figures(text: string): Figure[] {
+  const data = Data2.fromJson(JSON.parse(text));
+  const codecs = new CodecRegistry();
+  registerRecordCodecs(codecs);
+  const stored = encodeValue(data, codecs);
+  const json = JSON.stringify(data);
+  return [
+    {
+      label: "parse+convert / JSON.parse",
+      floor: () => JSON.parse(text) as unknown,
+      work: () => Data2.fromJson(JSON.parse(text)),
+      goal: 1.5,
+    },
+    {
+      label: "box encode / JSON.stringify",
+      floor: () => JSON.stringify(data),
+      work: () => encodeValue(data, codecs),
+      goal: 2,
+    },
+    {
+      label: "box decode / JSON.parse",
+      floor: () => JSON.parse(json) as unknown,
+      work: () => decodeValue(stored, codecs),
+      goal: 2,
+    },
+  ];
+}
+
 let missed = false;
-for (const { bytes, runs, goal } of cases) {
+for (const { bytes, runs } of cases) {
   const text = parkDataFile(bytes, 20240501);
-  const ratio = measure(text, runs);
   const size = (Buffer.byteLength(text) / MiB).toFixed(1);
-  console.log(
-    `park data ${size} MiB: parse+convert / JSON.parse = ${ratio.toFixed(2)} (goal <= ${goal})`,
-  );
-  if (!(ratio <= goal)) missed = true;
+  for (const { label, floor, work, goal } of figures(text)) {
+    const ratio = measure(floor, work, runs);
+    console.log(`park data ${size} MiB: ${label} = ${ratio.toFixed(2)} (goal <= ${goal})`);
+    if (!(ratio <= goal)) missed = true;
+  }
 }
 process.exitCode = missed ? 1 : 0;

@@ -66,7 +66,10 @@ describe("LocalDataSource park data", () => {
     const db = indexedDB.open("box_all_data_02");
     await new Promise((resolve) => (db.onsuccess = resolve));
     const tx = db.result.transaction("entries", "readwrite");
-    tx.objectStore("entries").put(Uint8Array.from([8, 22, 1, 0, 5, 0]), "allData");
+    tx.objectStore("entries").put(
+      { structure: Uint8Array.from([8, 22, 1, 0, 5, 0]), texts: "" },
+      "allData",
+    );
     await new Promise((resolve) => (tx.oncomplete = resolve));
     db.result.close();
 

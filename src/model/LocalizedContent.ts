@@ -9,14 +9,16 @@ export class LocalizedContent extends valueRecord<LocalizedContentFields>(
   "LocalizedContent",
   localizedOrder,
 ) {
+  // The most frequent record of the file: built from its values in field order, without an
+  // intermediate object.
   static readonly fromObject = (o: JsonObject): LocalizedContent =>
-    new LocalizedContent({
-      cn: readText(o, "cn"),
-      jp: readText(o, "jp"),
-      kr: readText(o, "kr"),
-      tw: readText(o, "tw"),
-      us: readText(o, "us"),
-    });
+    LocalizedContent.fromFieldValues([
+      readText(o, "cn"),
+      readText(o, "jp"),
+      readText(o, "kr"),
+      readText(o, "tw"),
+      readText(o, "us"),
+    ]);
 
   /** All five texts empty. */
   static readonly empty = LocalizedContent.fromObject({});

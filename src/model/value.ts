@@ -126,7 +126,16 @@ export interface ValueRecord<F> extends Value {
   copyWith(changes: Partial<F>): this;
 }
 
-export type ValueRecordClass<F> = new (fields: F) => Readonly<F> & ValueRecord<F>;
+export interface ValueRecordClass<F> {
+  new (fields: F): Readonly<F> & ValueRecord<F>;
+  /** The record's fields, in order. */
+  readonly fieldNames: readonly (keyof F & string)[];
+  /**
+   * A record built from its field values in `fieldNames` order, for a store that keeps fields by
+   * position. The values are taken as they are: the store checks them.
+   */
+  fromFieldValues<T>(this: abstract new (fields: F) => T, values: readonly unknown[]): T;
+}
 
 /**
  * The base class of an immutable record with fields `F`: deep equality, a consistent hash, copying
@@ -142,6 +151,14 @@ export function valueRecord<F extends object>(
   const keys = Object.keys(order) as (keyof F & string)[];
 
   class Record {
+    static readonly fieldNames = keys;
+
+    static fromFieldValues(values: readonly unknown[]): Record {
+      const record = Object.create(this.prototype as object) as { [key: string]: unknown };
+      for (let i = 0; i < keys.length; i++) record[keys[i] as string] = values[i];
+      return Object.freeze(record) as unknown as Record;
+    }
+
     constructor(fields: F) {
       for (const key of keys) (this as unknown as F)[key] = fields[key];
       Object.freeze(this);
@@ -220,5 +237,5 @@ export function variantRecord<K extends string, F extends object = NoFields>(
 ): VariantRecordClass<K, F> {
   const base = valueRecord<F>(`${setName}.${kind}`, order);
   Object.defineProperty(base.prototype, "kind", { value: kind });
-  return base as VariantRecordClass<K, F>;
+  return base as unknown as VariantRecordClass<K, F>;
 }

@@ -66,13 +66,16 @@ describe("BoxStore", () => {
     const db = await openDB("box_prefs", 1, {
       upgrade: (d) => d.createObjectStore("entries"),
     });
-    await db.put("entries", Uint8Array.from([8, 99, 0]), "broken");
+    await db.put("entries", { structure: Uint8Array.from([8, 99, 0]), texts: "" }, "broken");
+    await db.put("entries", "not an entry", "foreign");
     db.close();
 
     const box = await newStore().openBox("box_prefs");
     expect(box.get("broken")).toBeUndefined();
+    expect(box.get("foreign")).toBeUndefined();
     expect(records.map((r) => r.message)).toEqual([
       'Cannot read "broken" of box_prefs: unknown type id 99',
+      'Cannot read "foreign" of box_prefs: the value ends too early',
     ]);
   });
 

@@ -1,6 +1,12 @@
 import { deleteDB, type IDBPDatabase, openDB } from "idb";
 import type { Logger } from "../../telemetry/logger";
-import { type CodecRegistry, decodeValue, encodeValue, ValueDecodingError } from "./valueEncoding";
+import {
+  type CodecRegistry,
+  decodeValue,
+  type EncodedValue,
+  encodeValue,
+  ValueDecodingError,
+} from "./valueEncoding";
 
 const ENTRIES = "entries";
 
@@ -12,7 +18,7 @@ const ENTRIES = "entries";
 export class Box {
   constructor(
     readonly name: string,
-    private readonly entries: Map<string, Uint8Array>,
+    private readonly entries: Map<string, EncodedValue>,
     private db: IDBPDatabase | undefined,
     private readonly codecs: CodecRegistry,
     private readonly logger: Logger,
@@ -28,10 +34,10 @@ export class Box {
 
   /** The value under `key`; absent, and logged, when the stored bytes cannot be read back. */
   get(key: string): unknown {
-    const bytes = this.entries.get(key);
-    if (bytes === undefined) return undefined;
+    const encoded = this.entries.get(key);
+    if (encoded === undefined) return undefined;
     try {
-      return decodeValue(bytes, this.codecs);
+      return decodeValue(encoded, this.codecs);
     } catch (e) {
       if (!(e instanceof ValueDecodingError)) throw e;
       this.logger.severe(`Cannot read "${key}" of ${this.name}: ${e.message}`, e);
@@ -40,9 +46,9 @@ export class Box {
   }
 
   async put(key: string, value: unknown): Promise<void> {
-    const bytes = encodeValue(value, this.codecs);
-    this.entries.set(key, bytes);
-    await this.db?.put(ENTRIES, bytes, key);
+    const encoded = encodeValue(value, this.codecs);
+    this.entries.set(key, encoded);
+    await this.db?.put(ENTRIES, encoded, key);
   }
 
   async delete(key: string): Promise<void> {
@@ -55,6 +61,17 @@ export class Box {
     this.db?.close();
     this.db = undefined;
   }
+}
+
+/** A stored entry as written; anything else reads as a damaged value. */
+function asEncodedValue(stored: unknown): EncodedValue {
+  const { structure, texts } = (stored ?? {}) as Partial<Record<keyof EncodedValue, unknown>>;
+  return ArrayBuffer.isView(structure) && typeof texts === "string"
+    ? {
+        structure: new Uint8Array(structure.buffer, structure.byteOffset, structure.byteLength),
+        texts,
+      }
+    : { structure: new Uint8Array(), texts: "" };
 }
 
 function hasIndexedDB(): boolean {
@@ -106,7 +123,7 @@ export class BoxStore {
   }
 
   private async load(name: string): Promise<Box> {
-    const entries = new Map<string, Uint8Array>();
+    const entries = new Map<string, EncodedValue>();
     const db = await this.connect(name);
     if (db) {
       const tx = db.transaction(ENTRIES);
@@ -115,10 +132,7 @@ export class BoxStore {
         tx.store.getAll() as Promise<unknown[]>,
       ]);
       keys.forEach((key, i) => {
-        const value = values[i];
-        if (typeof key === "string" && ArrayBuffer.isView(value)) {
-          entries.set(key, new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
-        }
+        if (typeof key === "string") entries.set(key, asEncodedValue(values[i]));
       });
     }
     const box = new Box(name, entries, db, this.codecs, this.logger);

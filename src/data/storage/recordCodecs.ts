@@ -29,15 +29,22 @@ const instanceOf =
   (v) =>
     v instanceof type;
 
-/** Each field of a record with its check; the order of the keys is the order of the field indices. */
+/** A check for each field of a record. */
 type FieldChecks<F> = { readonly [K in keyof F]-?: Check };
+
+/** A record kind whose fields are stored by position, in the record's own field order. */
+interface StoredRecordClass<F, T> {
+  new (fields: F): T;
+  readonly fieldNames: readonly (keyof F & string)[];
+  fromFieldValues(values: readonly unknown[]): T;
+}
 
 function fieldCodec<F extends object, T extends F>(
   typeId: number,
-  type: new (fields: F) => T,
+  type: StoredRecordClass<F, T>,
   checks: FieldChecks<F>,
 ): RecordCodec<T> {
-  const keys = Object.keys(checks) as (keyof F & string)[];
+  const keys = type.fieldNames;
   const fieldChecks = keys.map((key) => checks[key]);
   return {
     typeId,
@@ -47,14 +54,12 @@ function fieldCodec<F extends object, T extends F>(
       if (values.length !== keys.length) {
         throw new Error(`${type.name} has ${keys.length} fields, ${values.length} were stored`);
       }
-      const fields: Partial<Record<keyof F, unknown>> = {};
-      keys.forEach((key, i) => {
+      for (let i = 0; i < keys.length; i++) {
         if (!(fieldChecks[i] as Check)(values[i])) {
-          throw new Error(`${type.name}.${key} holds a value of another kind`);
+          throw new Error(`${type.name}.${keys[i] ?? i} holds a value of another kind`);
         }
-        fields[key] = values[i];
-      });
-      return new type(fields as F);
+      }
+      return type.fromFieldValues(values);
     },
   };
 }

@@ -38,7 +38,7 @@ describe("value encoding", () => {
     ["truth values", [true, false]],
     ["whole numbers at the edges of 32 bits", [0, -1, 1, 127, 128, -2147483648, 2147483647]],
     ["whole numbers beyond 32 bits and fractions", [2 ** 40, -(2 ** 53), 0.5, -1.25]],
-    ["empty and ASCII texts", ["", "07:00", "a".repeat(42), "b".repeat(43)]],
+    ["empty and long texts", ["", "07:00", "a".repeat(100_000)]],
     [
       "CJK, emoji and accented texts",
       ["待ち時間", "대기 시간 🎢", "é".repeat(60), "🎡".repeat(30)],
@@ -56,23 +56,29 @@ describe("value encoding", () => {
   });
 
   it("writes a record as type id, field count, then index and value of each field", () => {
-    const bytes = encodeValue(new Point(3, "a"), codecs);
-    // record tag, type id 7, 2 fields, index 0, int tag, zigzag 3 = 6, index 1, text tag, length 1, "a"
-    expect([...bytes]).toEqual([8, 7, 2, 0, 3, 6, 1, 5, 1, 0x61]);
-    expect(decodeValue(bytes, codecs)).toEqual(new Point(3, "a"));
+    const encoded = encodeValue([new Point(3, "ab"), "🎢"], codecs);
+    // list tag, 2 elements; record tag, type id 7, 2 fields, index 0, int tag, zigzag 3 = 6,
+    // index 1, text tag, 2 units; text tag, 2 units (one emoji is a surrogate pair)
+    expect([...encoded.structure]).toEqual([6, 2, 8, 7, 2, 0, 3, 6, 1, 5, 2, 5, 2]);
+    expect(encoded.texts).toBe("ab🎢");
+    expect(decodeValue(encoded, codecs)).toEqual([new Point(3, "ab"), "🎢"]);
   });
 
   it.each([
-    ["an unknown type id", [8, 9, 0]],
-    ["a missing field", [8, 7, 1, 0, 3, 6]],
-    ["a field index given twice", [8, 7, 2, 0, 3, 6, 0, 3, 6]],
-    ["bytes that end inside a text", [5, 4, 0x61]],
-    ["a text that is not UTF-8", [5, 2, 0xc3, 0x28]],
-    ["an unknown value tag", [42]],
-    ["bytes after the value", [0, 0]],
-    ["nothing at all", []],
-  ] satisfies [string, number[]][])("refuses %s", (_, bytes) => {
-    expect(() => decodeValue(Uint8Array.from(bytes), codecs)).toThrow(ValueDecodingError);
+    ["an unknown type id", [8, 9, 0], ""],
+    ["a missing field", [8, 7, 1, 0, 3, 6], ""],
+    ["a field index given twice", [8, 7, 2, 0, 3, 6, 0, 3, 6], ""],
+    ["a field index beyond the count", [8, 7, 2, 0, 3, 6, 2, 3, 6], ""],
+    ["a text longer than the texts left", [5, 4], "abc"],
+    ["texts left over", [5, 1], "ab"],
+    ["a record that ends early", [8, 7, 2, 0, 3], ""],
+    ["an unknown value tag", [42], ""],
+    ["bytes after the value", [0, 0], ""],
+    ["nothing at all", [], ""],
+  ] satisfies [string, number[], string][])("refuses %s", (_, structure, texts) => {
+    expect(() => decodeValue({ structure: Uint8Array.from(structure), texts }, codecs)).toThrow(
+      ValueDecodingError,
+    );
   });
 
   it("refuses to write a record kind without a codec, and a type id registered twice", () => {

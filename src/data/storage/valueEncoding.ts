@@ -2,6 +2,10 @@
  * The box store's compact binary value encoding: null, truth values, whole numbers, other numbers,
  * texts, lists, maps and records. A record is written as its type id, its field count (one byte),
  * then each field's index (one byte) and value; how a record kind maps to fields is its codec's.
+ *
+ * An encoded value is its structure, as bytes, and its texts joined in order into one string: in
+ * the structure a text is just its length. IndexedDB keeps a string as it is, so reading a value
+ * back cuts its texts out of that string instead of decoding each one from bytes.
  */
 
 const NULL = 0;
@@ -53,22 +57,21 @@ export class CodecRegistry {
   }
 }
 
-const textEncoder = new TextEncoder();
-const textDecoder = new TextDecoder("utf-8", { fatal: true });
-
-// Short texts are copied by hand: a native call per text costs more than the copy. At most three
-// bytes per UTF-16 unit keeps a short text's byte length within a one-byte varint.
-const SHORT_TEXT = 42;
+export interface EncodedValue {
+  readonly structure: Uint8Array;
+  readonly texts: string;
+}
 
 class Writer {
   private bytes = new Uint8Array(1024);
   private view = new DataView(this.bytes.buffer);
   private length = 0;
+  private readonly texts: string[] = [];
 
   constructor(private readonly codecs: CodecRegistry) {}
 
-  result(): Uint8Array {
-    return this.bytes.slice(0, this.length);
+  result(): EncodedValue {
+    return { structure: this.bytes.slice(0, this.length), texts: this.texts.join("") };
   }
 
   private reserve(extra: number): void {
@@ -95,50 +98,6 @@ class Writer {
     this.bytes[this.length++] = n;
   }
 
-  private text(s: string): void {
-    if (s.length <= SHORT_TEXT) {
-      this.reserve(1 + s.length * 3);
-      const start = this.length++;
-      let at = this.length;
-      const bytes = this.bytes;
-      for (let i = 0; i < s.length; i++) {
-        let c = s.charCodeAt(i);
-        if (c < 0x80) {
-          bytes[at++] = c;
-        } else if (c < 0x800) {
-          bytes[at++] = 0xc0 | (c >> 6);
-          bytes[at++] = 0x80 | (c & 0x3f);
-        } else if (c >= 0xd800 && c < 0xdc00 && i + 1 < s.length) {
-          const low = s.charCodeAt(i + 1);
-          if (low >= 0xdc00 && low < 0xe000) {
-            c = 0x10000 + ((c - 0xd800) << 10) + (low - 0xdc00);
-            i++;
-            bytes[at++] = 0xf0 | (c >> 18);
-            bytes[at++] = 0x80 | ((c >> 12) & 0x3f);
-            bytes[at++] = 0x80 | ((c >> 6) & 0x3f);
-            bytes[at++] = 0x80 | (c & 0x3f);
-          } else {
-            at = writeReplacement(bytes, at);
-          }
-        } else if (c >= 0xd800 && c < 0xe000) {
-          at = writeReplacement(bytes, at);
-        } else {
-          bytes[at++] = 0xe0 | (c >> 12);
-          bytes[at++] = 0x80 | ((c >> 6) & 0x3f);
-          bytes[at++] = 0x80 | (c & 0x3f);
-        }
-      }
-      this.bytes[start] = at - start - 1;
-      this.length = at;
-      return;
-    }
-    this.reserve(5 + s.length * 3);
-    const encoded = textEncoder.encode(s);
-    this.varint(encoded.length);
-    this.bytes.set(encoded, this.length);
-    this.length += encoded.length;
-  }
-
   value(v: unknown): void {
     switch (typeof v) {
       case "boolean":
@@ -157,7 +116,8 @@ class Writer {
         return;
       case "string":
         this.byte(TEXT);
-        this.text(v);
+        this.varint(v.length);
+        this.texts.push(v);
         return;
       case "object":
         if (v === null) {
@@ -189,9 +149,10 @@ class Writer {
     const codec = this.codecs.forValue(v);
     if (!codec) throw new TypeError(`no codec is registered for ${v.constructor.name}`);
     const fields = codec.write(v);
-    this.byte(RECORD);
-    this.byte(codec.typeId);
-    this.byte(fields.length);
+    this.reserve(3);
+    this.bytes[this.length++] = RECORD;
+    this.bytes[this.length++] = codec.typeId;
+    this.bytes[this.length++] = fields.length;
     for (let i = 0; i < fields.length; i++) {
       this.byte(i);
       this.value(fields[i]);
@@ -199,31 +160,30 @@ class Writer {
   }
 }
 
-function writeReplacement(bytes: Uint8Array, at: number): number {
-  // A lone surrogate becomes U+FFFD, as TextEncoder would write it.
-  bytes[at] = 0xef;
-  bytes[at + 1] = 0xbf;
-  bytes[at + 2] = 0xbd;
-  return at + 3;
-}
-
 class Reader {
   private at = 0;
+  private readonly bytes: Uint8Array;
+  private readonly end: number;
   private readonly view: DataView;
+  private readonly texts: string;
+  private textAt = 0;
 
   constructor(
-    private readonly bytes: Uint8Array,
+    encoded: EncodedValue,
     private readonly codecs: CodecRegistry,
   ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.bytes = encoded.structure;
+    this.end = this.bytes.length;
+    this.view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
+    this.texts = encoded.texts;
   }
 
   done(): boolean {
-    return this.at === this.bytes.length;
+    return this.at === this.end && this.textAt === this.texts.length;
   }
 
   private byte(): number {
-    if (this.at >= this.bytes.length) throw new ValueDecodingError("the value ends too early");
+    if (this.at >= this.end) throw new ValueDecodingError("the value ends too early");
     return this.bytes[this.at++] as number;
   }
 
@@ -238,26 +198,11 @@ class Reader {
   }
 
   private text(): string {
-    const size = this.varint();
-    const end = this.at + size;
-    if (end > this.bytes.length) throw new ValueDecodingError("a text ends too early");
-    const bytes = this.bytes;
-    if (size <= SHORT_TEXT) {
-      let s = "";
-      let i = this.at;
-      while (i < end && (bytes[i] as number) < 0x80) s += String.fromCharCode(bytes[i++] as number);
-      if (i === end) {
-        this.at = end;
-        return s;
-      }
-    }
-    try {
-      const s = textDecoder.decode(bytes.subarray(this.at, end));
-      this.at = end;
-      return s;
-    } catch {
-      throw new ValueDecodingError("a text is not valid UTF-8");
-    }
+    const length = this.varint();
+    const start = this.textAt;
+    this.textAt += length;
+    if (this.textAt > this.texts.length) throw new ValueDecodingError("the texts end too early");
+    return this.texts.slice(start, this.textAt);
   }
 
   value(): unknown {
@@ -274,8 +219,7 @@ class Reader {
         return (n >>> 1) ^ -(n & 1);
       }
       case FLOAT: {
-        if (this.at + 8 > this.bytes.length)
-          throw new ValueDecodingError("a number ends too early");
+        if (this.at + 8 > this.end) throw new ValueDecodingError("a number ends too early");
         const n = this.view.getFloat64(this.at);
         this.at += 8;
         return n;
@@ -284,14 +228,14 @@ class Reader {
         return this.text();
       case LIST: {
         const count = this.varint();
-        if (count > this.bytes.length - this.at) throw new ValueDecodingError("a list is too long");
+        if (count > this.end - this.at) throw new ValueDecodingError("a list is too long");
         const list = new Array<unknown>(count);
         for (let i = 0; i < count; i++) list[i] = this.value();
         return list;
       }
       case MAP: {
         const count = this.varint();
-        if (count > this.bytes.length - this.at) throw new ValueDecodingError("a map is too long");
+        if (count > this.end - this.at) throw new ValueDecodingError("a map is too long");
         const map = new Map<unknown, unknown>();
         for (let i = 0; i < count; i++) map.set(this.value(), this.value());
         return map;
@@ -308,14 +252,18 @@ class Reader {
     const codec = this.codecs.forId(typeId);
     if (!codec) throw new ValueDecodingError(`unknown type id ${typeId}`);
     const count = this.byte();
-    const fields: unknown[] = [];
-    const seen = new Array<boolean>(count).fill(false);
+    const fields = new Array<unknown>(count);
+    // Which indices were read, one bit each (a record's fields are few; more than 32 use a set).
+    let seenBits = 0;
+    const seen = count > 32 ? new Set<number>() : undefined;
     for (let i = 0; i < count; i++) {
       const index = this.byte();
-      if (index >= count || seen[index]) {
+      const repeated = seen ? seen.has(index) : (seenBits & (1 << index)) !== 0;
+      if (index >= count || repeated) {
         throw new ValueDecodingError(`type id ${typeId}: field index ${index} is out of place`);
       }
-      seen[index] = true;
+      if (seen) seen.add(index);
+      else seenBits |= 1 << index;
       fields[index] = this.value();
     }
     try {
@@ -329,15 +277,15 @@ class Reader {
   }
 }
 
-export function encodeValue(value: unknown, codecs: CodecRegistry): Uint8Array {
+export function encodeValue(value: unknown, codecs: CodecRegistry): EncodedValue {
   const writer = new Writer(codecs);
   writer.value(value);
   return writer.result();
 }
 
-/** Reads a value back; throws `ValueDecodingError` when the bytes do not hold exactly one value. */
-export function decodeValue(bytes: Uint8Array, codecs: CodecRegistry): unknown {
-  const reader = new Reader(bytes, codecs);
+/** Reads a value back; throws `ValueDecodingError` unless `encoded` holds exactly one value. */
+export function decodeValue(encoded: EncodedValue, codecs: CodecRegistry): unknown {
+  const reader = new Reader(encoded, codecs);
   const value = reader.value();
   if (!reader.done()) throw new ValueDecodingError("bytes follow the value");
   return value;
