@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createPlatformServices } from "./app/platformServices";
 import { RootApp } from "./app/RootApp";
+import { RootErrorBoundary } from "./app/RootErrorBoundary";
 import { settings } from "./app/settings";
 import { startApp } from "./app/startup";
 import { StartupFailure } from "./app/StartupFailure";
@@ -50,7 +51,9 @@ startApp({
       onRecoverableError: onToolkitError,
     }).render(
       <StrictMode>
-        <RootApp preferenceHelper={preferenceHelper} hiveHelper={hiveHelper} />
+        <RootErrorBoundary>
+          <RootApp preferenceHelper={preferenceHelper} hiveHelper={hiveHelper} />
+        </RootErrorBoundary>
       </StrictMode>,
     );
   },
