@@ -83,7 +83,9 @@ export class Logger {
   /** Listens to the records emitted by this logger and its descendants; returns the way to stop. */
   onRecord(listener: LogListener): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   log(level: Level, message: string, error?: unknown, stackTrace?: string): void {

@@ -1,0 +1,11 @@
+import { UTCDate } from "@date-fns/utc";
+
+const PARK_OFFSET_MS = 9 * 60 * 60 * 1000;
+
+/**
+ * The park's current local time: the instant moved forward by exactly 9 hours and read as UTC
+ * calendar fields (the park keeps no daylight saving).
+ */
+export function parkNow(now: number = Date.now()): UTCDate {
+  return new UTCDate(now + PARK_OFFSET_MS);
+}
