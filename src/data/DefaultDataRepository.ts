@@ -12,12 +12,20 @@ import { resultTypes } from "./resultTypes";
 
 const logger = Logger.get("DefaultDataRepository");
 
+/** What the state holders ask for data. */
+export interface DataRepository {
+  getAllData(forceUpdate: boolean): Promise<Result<Data2>>;
+  getMonthlyWaitingTime(name: string, date: Date): Promise<Result<WaitingCollection>>;
+  getWeeklyWaitingTime(name: string, today: Date): Promise<Result<WaitingCollection>>;
+  getVersionControl(): Promise<Result<ReadonlyMap<string, VersionData>>>;
+}
+
 /**
  * Decides where data comes from: the park data from memory, the device or the backend; months
  * other than the park's current one from the device once stored; weeks and the version check
  * always from the backend.
  */
-export class DefaultDataRepository {
+export class DefaultDataRepository implements DataRepository {
   private memoryCopy: Data2 | undefined;
 
   constructor(

@@ -1,0 +1,242 @@
+import { UTCDate } from "@date-fns/utc";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { DataRepository } from "../data/DefaultDataRepository";
+import { resultTypes } from "../data/resultTypes";
+import { recordingCrashReporter } from "../data/testing/fakeBackend";
+import { Data2 } from "../model/Data2";
+import { Result } from "../model/Result";
+import { VersionData } from "../model/VersionData";
+import { WaitingCollection } from "../model/WaitingCollection";
+import type { AuthService, AuthUserListener } from "../platform/backend";
+import { createDemoAnalytics } from "../platform/demo/demoAnalytics";
+import { Level, Logger } from "../telemetry/logger";
+import { AllDataBloc } from "./AllDataBloc";
+import { AllDataEvent } from "./AllDataEvent";
+import { AuthBloc } from "./AuthBloc";
+import { AuthEvent } from "./AuthEvent";
+import type { StateHolder } from "./bloc/StateHolder";
+import { Version } from "./Version";
+import { VersionBloc } from "./VersionBloc";
+import { VersionEvent } from "./VersionEvent";
+import { VersionState } from "./VersionState";
+import { WaitingCollectionEvent } from "./WaitingCollectionEvent";
+import { WaitingTimeBloc } from "./WaitingTimeBloc";
+
+const parkData = Data2.fromJson({
+  attractions: [{ id: "a1", zoneId: "first" }, { id: "a2" }, { id: "a1", zoneId: "second" }],
+  events: [{ id: "e1" }],
+  restaurants: [{ id: "r1" }],
+  shops: [{ id: "s1" }],
+});
+
+function repository(overrides: Partial<DataRepository> = {}): DataRepository {
+  const empty = new WaitingCollection({ waitingDates: [] });
+  return {
+    getAllData: vi.fn(() => Promise.resolve(Result.success(resultTypes.data2, parkData))),
+    getMonthlyWaitingTime: vi.fn(() =>
+      Promise.resolve(Result.success(resultTypes.waitingCollection, empty)),
+    ),
+    getWeeklyWaitingTime: vi.fn(() =>
+      Promise.resolve(Result.success(resultTypes.waitingCollection, empty)),
+    ),
+    getVersionControl: vi.fn(() =>
+      Promise.resolve(Result.success(resultTypes.versionControl, new Map())),
+    ),
+    ...overrides,
+  };
+}
+
+/** The states a holder delivers from now on, as printed. */
+function delivered<S>(holder: StateHolder<S>): string[] {
+  const seen: string[] = [];
+  holder.subscribe((state) => seen.push(String(state)));
+  return seen;
+}
+
+afterEach(() => {
+  Logger.root.level = Level.OFF;
+});
+
+describe("AllDataBloc", () => {
+  it.each([
+    [AllDataEvent.getAttractionData({ id: "a1" }), "second"],
+    [AllDataEvent.getAttractionData({ id: "A1" }), undefined],
+    [AllDataEvent.getAttractionData({ id: "missing" }), undefined],
+  ])(
+    "answers %s with the later of two items sharing an id, or with nothing",
+    async (event, zone) => {
+      const bloc = new AllDataBloc(repository());
+      bloc.add(event);
+      await vi.waitFor(() => {
+        expect(bloc.state.kind).toBe("loaded");
+      });
+      const item = bloc.state.kind === "loaded" ? bloc.state.data : "not loaded";
+      expect(item === undefined ? undefined : (item as { zoneId: string }).zoneId).toBe(zone);
+    },
+  );
+
+  it.each([
+    [AllDataEvent.getEventData({ id: "e1" }), "e1"],
+    [AllDataEvent.getRestaurantData({ id: "r1" }), "r1"],
+    [AllDataEvent.getShopData({ id: "s1" }), "s1"],
+    [AllDataEvent.getShopData({ id: "r1" }), undefined],
+  ])("looks %s up in its own list, never forcing a download", async (event, id) => {
+    const data = repository();
+    const bloc = new AllDataBloc(data);
+    bloc.add(event);
+    await vi.waitFor(() => {
+      expect(bloc.state.kind).toBe("loaded");
+    });
+    expect(
+      bloc.state.kind === "loaded" && (bloc.state.data as { id: string } | undefined)?.id,
+    ).toBe(id);
+    expect(data.getAllData).toHaveBeenCalledWith(false);
+  });
+
+  it("passes the forced download on, and delivers an equal park data only once", async () => {
+    const data = repository();
+    const bloc = new AllDataBloc(data);
+    const seen = delivered(bloc);
+    bloc.add(AllDataEvent.getAllData({ forceUpdate: true }));
+    bloc.add(AllDataEvent.getAllData({ forceUpdate: false }));
+    await vi.waitFor(() => {
+      expect(data.getAllData).toHaveBeenCalledTimes(2);
+    });
+    await Promise.resolve();
+    expect(vi.mocked(data.getAllData).mock.calls).toEqual([[true], [false]]);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatch(/^BlocState<Object\?, Object>\.loaded\(data: Data2\(/);
+  });
+
+  it("delivers the repository's exception as an error", async () => {
+    const failure = new Error("Failed to fetch all data x");
+    const bloc = new AllDataBloc(
+      repository({ getAllData: () => Promise.resolve(Result.error(resultTypes.data2, failure)) }),
+    );
+    bloc.add(AllDataEvent.getAttractionData({ id: "a1" }));
+    await vi.waitFor(() => {
+      expect(bloc.state.kind).toBe("error");
+    });
+    expect(bloc.state.kind === "error" && bloc.state.e).toBe(failure);
+  });
+});
+
+describe("WaitingTimeBloc", () => {
+  it("asks for the week or the month it is sent", async () => {
+    const data = repository();
+    const today = new UTCDate(2024, 4, 10, 15);
+    const first = new Date(2024, 4, 1);
+    const weekly = new WaitingTimeBloc(data);
+    const monthly = new WaitingTimeBloc(data);
+    weekly.add(WaitingCollectionEvent.getWeekly({ name: "飛天翼龍", today }));
+    monthly.add(WaitingCollectionEvent.getMonthly({ name: "飛天翼龍", firstDateOfMonth: first }));
+    await vi.waitFor(() => {
+      expect([weekly.state.kind, monthly.state.kind]).toEqual(["loaded", "loaded"]);
+    });
+    expect(data.getWeeklyWaitingTime).toHaveBeenCalledWith("飛天翼龍", today);
+    expect(data.getMonthlyWaitingTime).toHaveBeenCalledWith("飛天翼龍", first);
+  });
+});
+
+describe("VersionBloc", () => {
+  const entry = (type: string, version: string, build: number) =>
+    [type, new VersionData({ type, version, build })] as const;
+
+  it.each([
+    ["1.4.0", 40, [entry("minimum", "1.3.9", 39), entry("target", "1.4.0", 41)], "flexibleUpdate"],
+    ["2.0.0", 10, [entry("minimum", "1.9.0", 12)], "immediateUpdate"],
+    ["1.9.0", 12, [entry("minimum", "2.0.0", 10)], "immediateUpdate"],
+    ["1.4.0", 41, [entry("target", "1.4.0", 41)], "updated"],
+    ["1.10.0", 5, [entry("minimum", "1.9.5", 5)], "updated"],
+    ["1.9.5", 5, [entry("target", "1.10.0", 5)], "flexibleUpdate"],
+    ["1.0.0", 1, [entry("minimum", "1.0", 99), entry("target", "latest", 99)], "updated"],
+    ["1.0.0", 1, [], "updated"],
+  ] satisfies [string, number, (readonly [string, VersionData])[], string][])(
+    "app %s build %i against %j: %s",
+    async (version, build, entries, verdict) => {
+      const bloc = new VersionBloc(
+        repository({
+          getVersionControl: () =>
+            Promise.resolve(
+              Result.success(
+                resultTypes.versionControl,
+                new Map([...entries, entry("data", "1.0.0", 7)]),
+              ),
+            ),
+        }),
+      );
+      bloc.add(VersionEvent.check({ version: Version.parse(version) as Version, build }));
+      await vi.waitFor(() => {
+        expect(bloc.state.kind).not.toBe("loading");
+      });
+      expect(bloc.state.toString()).toBe(`VersionState.${verdict}(dataBuild: 7)`);
+    },
+  );
+
+  it.each([
+    ["without a data entry", Result.success(resultTypes.versionControl, new Map())],
+    ["when the check fails", Result.error(resultTypes.versionControl, new Error("offline"))],
+  ])("reports data build -1 %s", async (_, result) => {
+    const bloc = new VersionBloc(repository({ getVersionControl: () => Promise.resolve(result) }));
+    bloc.add(VersionEvent.check({ version: Version.parse("1.0.0") as Version, build: 1 }));
+    await vi.waitFor(() => {
+      expect(bloc.state.equals(VersionState.updated({ dataBuild: -1 }))).toBe(true);
+    });
+  });
+});
+
+describe("AuthBloc", () => {
+  function authService(users: (string | null)[]) {
+    const listeners: AuthUserListener[] = [];
+    const service: AuthService = {
+      signInAnonymously: () => {
+        const uid = users.shift();
+        if (uid === undefined) return Promise.reject(new Error("network-request-failed"));
+        return Promise.resolve({ user: uid === null ? null : { uid } });
+      },
+      onAuthStateChanged: (l) => (listeners.push(l), () => undefined),
+      onIdTokenChanged: (l) => (listeners.push(l), () => undefined),
+      onUserChanged: (l) => (listeners.push(l), () => undefined),
+    };
+    return { service, listeners };
+  }
+
+  it("signs in, tags both services with the user, and adds three observations per request", async () => {
+    const { service, listeners } = authService(["u1", null]);
+    const { crashReporter, log } = recordingCrashReporter();
+    const bloc = new AuthBloc(service, createDemoAnalytics(log), crashReporter);
+    const messages: string[] = [];
+    Logger.root.level = Level.FINE;
+    Logger.get("AuthBloc").onRecord((r) => messages.push(r.message));
+
+    bloc.add(AuthEvent.signInAnonymously());
+    await vi.waitFor(() => {
+      expect(bloc.state.kind).toBe("loaded");
+    });
+    expect([log.userId, log.crashUserId]).toEqual(["u1", "u1"]);
+
+    bloc.add(AuthEvent.signInAnonymously());
+    await vi.waitFor(() => {
+      expect(log.userId).toBe("");
+    });
+    expect(log.crashUserId).toBe("");
+    expect(bloc.state.kind === "loaded" && bloc.state.data.user).toBeNull();
+    expect(listeners).toHaveLength(6);
+    listeners.forEach((l) => {
+      l(null);
+    });
+    expect(messages.filter((m) => m === "User is currently signed out!")).toHaveLength(6);
+    expect(messages.filter((m) => m === "Signed in done!")).toHaveLength(2);
+  });
+
+  it("delivers a failed sign-in as an error, so that it can be tried again", async () => {
+    const { service } = authService([]);
+    const { crashReporter, log } = recordingCrashReporter();
+    const bloc = new AuthBloc(service, createDemoAnalytics(log), crashReporter);
+    bloc.add(AuthEvent.signInAnonymously());
+    await vi.waitFor(() => {
+      expect(bloc.state.kind).toBe("error");
+    });
+    expect(log.userId).toBeUndefined();
+  });
+});
