@@ -5,7 +5,7 @@ import type { WaitingCollection } from "../model/WaitingCollection";
 import { Logger } from "../telemetry/logger";
 import { errorText } from "./errorText";
 import type { LocalDataSource } from "./LocalDataSource";
-import { parkNow } from "./parkClock";
+import { parkNow } from "../model/parkClock";
 import type { PreferenceHelper } from "./PreferenceHelper";
 import type { RemoteDataSource } from "./RemoteDataSource";
 import { resultTypes } from "./resultTypes";

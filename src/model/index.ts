@@ -42,3 +42,4 @@ export { WaitingCollection, type WaitingCollectionFields } from "./WaitingCollec
 export { WaitingDate, type WaitingDateFields } from "./WaitingDate";
 export { WaitingMoment, type WaitingMomentFields } from "./WaitingMoment";
 export { Zone } from "./Zone";
+export { parkNow } from "./parkClock";

@@ -1,6 +1,180 @@
-import type { BackendConnection } from "../backend";
+import { format } from "date-fns";
+import { Data2 } from "../../model/Data2";
+import { parkNow } from "../../model/parkClock";
+import type {
+  AuthService,
+  AuthUserListener,
+  BackendConnection,
+  DocumentData,
+  DocumentStore,
+  ObjectStorage,
+} from "../backend";
+import { isSafePathSegment } from "../backend";
+import type { DemoParkFiles } from "./demoParkFiles";
+import { asSwitched, type DemoSwitches } from "./demoSwitches";
+import { daySamples, hasNoLiveEntry, historyDays, liveWaitingTime } from "./waitingTimeGenerator";
 
 /** The demo park is served from inside the app: there is nothing to connect to. */
 export const demoBackendConnection = {
   initialize: () => Promise.resolve(),
 } satisfies BackendConnection;
+
+/** How often the live feed changes. */
+export const LIVE_PERIOD_MS = 5000;
+
+/** The data build of the demo park file. */
+const DATA_BUILD = 1;
+
+export interface DemoRelease {
+  readonly version: string;
+  readonly build: number;
+}
+
+function nextPatch(version: string): string {
+  const [major = "1", minor = "0", patch = "0"] = version.split(".");
+  return `${major}.${minor}.${Number(patch) + 1}`;
+}
+
+/** The version-control document: up to date unless a switch asks for an update. */
+function versionControl(release: DemoRelease, switches: DemoSwitches): DocumentData {
+  const newer = { version: nextPatch(release.version), build: release.build + 1 };
+  return {
+    versions: {
+      data: { version: release.version, build: DATA_BUILD },
+      minimum: switches.version === "immediate" ? newer : { version: "1.0.0", build: 1 },
+      target:
+        switches.version === "flexible" || switches.version === "immediate"
+          ? newer
+          : { version: release.version, build: release.build },
+    },
+  };
+}
+
+export function createDemoObjectStorage(
+  files: DemoParkFiles,
+  switches: DemoSwitches,
+): ObjectStorage {
+  return {
+    getBytes: (path) =>
+      asSwitched(switches, async () => {
+        if (path !== "data_2.json") throw new Error(`storage/object-not-found: ${path}`);
+        return new TextEncoder().encode(await files.dataFile());
+      }),
+  };
+}
+
+export function createDemoDocumentStore(
+  files: DemoParkFiles,
+  switches: DemoSwitches,
+  release: DemoRelease,
+  now: () => number = Date.now,
+): DocumentStore {
+  const liveNames = async () => {
+    const data = Data2.fromJson(JSON.parse(await files.dataFile()));
+    const attractions = data.attractions.map((a) => a.heading.tw);
+    return [
+      ...attractions.filter((name) => !hasNoLiveEntry(name)),
+      ...(await files.liveEventNames()),
+    ];
+  };
+  const liveDocument = (names: readonly string[]) => {
+    const at = parkNow(now());
+    return Object.fromEntries(
+      names.map((name) => [name, liveWaitingTime(name, at, LIVE_PERIOD_MS)]),
+    );
+  };
+  const refuseUnsafe = (path: readonly string[]) => {
+    if (!path.every(isSafePathSegment))
+      throw new Error(`invalid document path: ${path.join(" / ")}`);
+  };
+
+  return {
+    getDocument: (path) =>
+      asSwitched(switches, async () => {
+        refuseUnsafe(path);
+        const key = path.join("/");
+        if (key === "metadata/versionControl") return versionControl(release, switches);
+        if (key === "realtimeWaitingTime/realtime") return liveDocument(await liveNames());
+        return undefined;
+      }),
+    queryByIdRange: (collection, first, last) =>
+      asSwitched(switches, () => {
+        refuseUnsafe(collection);
+        const [root, name, sub] = collection;
+        if (
+          collection.length !== 3 ||
+          root !== "waitingTime" ||
+          sub !== "waitingTimeData" ||
+          !name
+        ) {
+          return [];
+        }
+        const today = parkNow(now());
+        const todayId = format(today, "yyyy-MM-dd");
+        const untilNow = today.getHours() * 60 + today.getMinutes();
+        return historyDays(today)
+          .filter((id) => id >= first && id < last)
+          .map((id) => ({ id, data: daySamples(name, id, id === todayId ? untilNow : undefined) }));
+      }),
+    watchDocument: (path, watcher) => {
+      let stopped = false;
+      let timer: ReturnType<typeof setInterval> | undefined;
+      const send = () =>
+        asSwitched(switches, async () => {
+          refuseUnsafe(path);
+          return path.join("/") === "realtimeWaitingTime/realtime"
+            ? liveDocument(await liveNames())
+            : undefined;
+        }).then(
+          (data) => {
+            if (!stopped) watcher.next(data);
+          },
+          (error: unknown) => {
+            if (!stopped) watcher.error(error);
+          },
+        );
+      void send().then(() => {
+        if (!stopped && !switches.offline) timer = setInterval(() => void send(), LIVE_PERIOD_MS);
+      });
+      return () => {
+        stopped = true;
+        clearInterval(timer);
+      };
+    },
+  };
+}
+
+/** Anonymous sign-in that always knows the same visitor in this browser. */
+export function createDemoAuthService(switches: DemoSwitches, uid: string): AuthService {
+  const listeners = {
+    state: new Set<AuthUserListener>(),
+    token: new Set<AuthUserListener>(),
+    user: new Set<AuthUserListener>(),
+  };
+  let current: { uid: string } | null = null;
+  const listen = (set: Set<AuthUserListener>) => (listener: AuthUserListener) => {
+    set.add(listener);
+    queueMicrotask(() => {
+      listener(current);
+    });
+    return () => {
+      set.delete(listener);
+    };
+  };
+  return {
+    signInAnonymously: () =>
+      asSwitched(switches, () => {
+        current = { uid };
+        for (const set of Object.values(listeners)) for (const listener of set) listener(current);
+        return { user: current };
+      }),
+    onAuthStateChanged: listen(listeners.state),
+    onIdTokenChanged: listen(listeners.token),
+    onUserChanged: listen(listeners.user),
+  };
+}
+
+/** `fetch` as the demo's switches ask: late, or failing as when offline. */
+export function createDemoFetch(switches: DemoSwitches): typeof fetch {
+  return (input, init) => asSwitched(switches, () => fetch(input, init));
+}

@@ -1,0 +1,189 @@
+import { describe, expect, it, vi } from "vitest";
+import {
+  createDemoAuthService,
+  createDemoDocumentStore,
+  createDemoObjectStorage,
+} from "./demoBackend";
+import { createDemoParkFiles, redate, type DemoParkFiles } from "./demoParkFiles";
+import { readDemoSwitches, type DemoSwitches } from "./demoSwitches";
+import { daySamples } from "./waitingTimeGenerator";
+
+const upToDate: DemoSwitches = { version: undefined, offline: false, latencyMs: 0 };
+const release = { version: "1.0.0", build: 100 };
+/** 2027-01-09 12:00 at the park. */
+const noon = Date.UTC(2027, 0, 9, 3);
+
+const files: DemoParkFiles = {
+  dataFile: () =>
+    Promise.resolve(
+      JSON.stringify({
+        attractions: [
+          { id: "a1", heading: { tw: "飛天翼龍" } },
+          { id: "a2", heading: { tw: "潮汐迴旋" } },
+        ],
+      }),
+    ),
+  liveEventNames: () => Promise.resolve(["Starfall Revue"]),
+};
+
+describe("readDemoSwitches", () => {
+  function session(): Storage {
+    const values = new Map<string, string>();
+    return {
+      getItem: (k) => values.get(k) ?? null,
+      setItem: (k, v) => {
+        values.set(k, v);
+      },
+    } as Pick<Storage, "getItem" | "setItem"> as Storage;
+  }
+
+  it.each([
+    ["", upToDate],
+    ["?demo-version=flexible", { ...upToDate, version: "flexible" }],
+    [
+      "?demo-version=immediate&demo-offline=1",
+      { version: "immediate", offline: true, latencyMs: 0 },
+    ],
+    ["?demo-latency=1500", { ...upToDate, latencyMs: 1500 }],
+    ["?demo-latency=-5&demo-version=later", upToDate],
+  ] satisfies [string, DemoSwitches][])("reads %j", (search, switches) => {
+    expect(readDemoSwitches(search, session())).toEqual(switches);
+  });
+
+  it("keeps the switches for the rest of the tab's session", () => {
+    const tab = session();
+    readDemoSwitches("?demo-offline=1", tab);
+    expect(readDemoSwitches("?lang=ja", tab).offline).toBe(true);
+    expect(readDemoSwitches("?demo-version=flexible", tab)).toEqual({
+      ...upToDate,
+      version: "flexible",
+    });
+  });
+});
+
+describe("demo park history", () => {
+  it("gives the same samples every run, inside the park's hours, some off the half hour", () => {
+    const days = ["2026-12-05", "2026-12-06", "2026-12-07", "2026-12-08"];
+    const samples = days.map((day) => daySamples("飛天翼龍", day));
+    expect(days.map((day) => daySamples("飛天翼龍", day))).toEqual(samples);
+    const times = samples.flatMap((s) => Object.keys(s));
+    expect(times.every((t) => t >= "09:00" && t <= "21:10")).toBe(true);
+    expect(times.some((t) => !t.endsWith(":00") && !t.endsWith(":30"))).toBe(true);
+    expect(Object.values(samples[0] ?? {}).every((v) => Number.isInteger(v) && v >= 5)).toBe(true);
+  });
+
+  it("answers a range query with the days up to the park's today, today only until now", async () => {
+    const store = createDemoDocumentStore(files, upToDate, release, () => noon);
+    const docs = await store.queryByIdRange(
+      ["waitingTime", "飛天翼龍", "waitingTimeData"],
+      "2027-01-03",
+      "2027-01-11",
+    );
+    expect(docs.map((d) => d.id)).toEqual([
+      "2027-01-03",
+      "2027-01-04",
+      "2027-01-05",
+      "2027-01-06",
+      "2027-01-07",
+      "2027-01-08",
+      "2027-01-09",
+    ]);
+    expect(Object.keys(docs.at(-1)?.data ?? {}).every((t) => t <= "12:00")).toBe(true);
+  });
+});
+
+describe("demo park documents", () => {
+  it.each([
+    [upToDate, { version: "1.0.0", build: 1 }, { version: "1.0.0", build: 100 }],
+    [
+      { ...upToDate, version: "flexible" },
+      { version: "1.0.0", build: 1 },
+      { version: "1.0.1", build: 101 },
+    ],
+    [
+      { ...upToDate, version: "immediate" },
+      { version: "1.0.1", build: 101 },
+      { version: "1.0.1", build: 101 },
+    ],
+  ] satisfies [DemoSwitches, object, object][])(
+    "writes the version document for %j",
+    async (switches, minimum, target) => {
+      const store = createDemoDocumentStore(files, switches, release);
+      expect(await store.getDocument(["metadata", "versionControl"])).toEqual({
+        versions: { data: { version: "1.0.0", build: 1 }, minimum, target },
+      });
+    },
+  );
+
+  it("sends a live document now and every few seconds, with the event shows, until stopped", async () => {
+    vi.useFakeTimers();
+    const store = createDemoDocumentStore(files, upToDate, release, () => noon);
+    const next = vi.fn();
+    const stop = store.watchDocument(["realtimeWaitingTime", "realtime"], { next, error: vi.fn() });
+    await vi.advanceTimersByTimeAsync(10_000);
+    stop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    vi.useRealTimers();
+    expect(next).toHaveBeenCalledTimes(3);
+    expect(Object.keys(next.mock.calls[0]?.[0] as object)).toContain("Starfall Revue");
+  });
+
+  it("fails every call when offline", async () => {
+    const offline = { ...upToDate, offline: true };
+    const store = createDemoDocumentStore(files, offline, release);
+    const error = vi.fn();
+    store.watchDocument(["realtimeWaitingTime", "realtime"], { next: vi.fn(), error });
+    await expect(store.getDocument(["metadata", "versionControl"])).rejects.toThrow(/unavailable/);
+    await expect(
+      createDemoObjectStorage(files, offline).getBytes("data_2.json", 10),
+    ).rejects.toThrow(/unavailable/);
+    await expect(createDemoAuthService(offline, "u").signInAnonymously()).rejects.toThrow(
+      /unavailable/,
+    );
+    await vi.waitFor(() => {
+      expect(error).toHaveBeenCalledOnce();
+    });
+  });
+
+  it("answers late when asked to", async () => {
+    vi.useFakeTimers();
+    const store = createDemoDocumentStore(files, { ...upToDate, latencyMs: 800 }, release);
+    const answer = vi.fn();
+    void store.getDocument(["metadata", "versionControl"]).then(answer);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(answer).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+    expect(answer).toHaveBeenCalledOnce();
+  });
+});
+
+describe("demo park file", () => {
+  it("moves every date by the days between its anchor and the park's today", () => {
+    const file = JSON.stringify({
+      businessHours: [{ date: "2026-12-30", time: "9:00～21:00" }],
+      crowdExpectations: [{ date: "2026-12-31", rank: "Ａ" }],
+      attractionClosure: [{ name: "x", info: "2026-12-29 ～ 2027-01-02" }],
+      attractions: [{ id: "2026-12-30" }],
+    });
+    expect(JSON.parse(redate(file, "2026-12-30", new Date(Date.UTC(2027, 0, 9))))).toEqual({
+      businessHours: [{ date: "2027-01-09", time: "9:00～21:00" }],
+      crowdExpectations: [{ date: "2027-01-10", rank: "Ａ" }],
+      attractionClosure: [{ name: "x", info: "2027-01-08 ～ 2027-01-12" }],
+      attractions: [{ id: "2026-12-30" }],
+    });
+  });
+
+  it("tries a failed load again", async () => {
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch"))
+      .mockImplementation(() => Promise.resolve(new Response('{"anchorDate": "2026-12-30"}')));
+    vi.stubGlobal("fetch", fetch);
+    const park = createDemoParkFiles("/", () => noon);
+    await expect(park.dataFile()).rejects.toThrow("Failed to fetch");
+    await park.dataFile();
+    expect(fetch.mock.calls.map(([url]) => String(url))).toContain("/demo-park/data_2.json");
+    vi.unstubAllGlobals();
+  });
+});

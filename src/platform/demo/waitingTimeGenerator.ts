@@ -1,0 +1,97 @@
+import { UTCDate } from "@date-fns/utc";
+import { format, getDay, subDays } from "date-fns";
+
+/** A stable 32-bit hash of texts (FNV-1a), the seed of every demo number. */
+export function seedOf(...parts: readonly string[]): number {
+  let hash = 0x811c9dc5;
+  for (const part of parts) {
+    for (let i = 0; i < part.length; i++) {
+      hash ^= part.charCodeAt(i);
+      hash = Math.imul(hash, 0x01000193);
+    }
+    hash ^= 0xff;
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+/** A number in [0, 1) that depends only on the seed. */
+export function unitRandom(seed: number): number {
+  let t = (seed + 0x6d2b79f5) >>> 0;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+/** How busy an attraction is, 0.4 to 1.3, the same every run. */
+function popularity(name: string): number {
+  return 0.4 + 0.9 * unitRandom(seedOf("popularity", name));
+}
+
+/** How busy the park is at a time of day (minutes since midnight): quiet mornings, busy early afternoons. */
+function timeOfDayLoad(minutes: number): number {
+  const hours = minutes / 60;
+  return 0.3 + 0.7 * Math.exp(-(((hours - 13.5) / 3.2) ** 2));
+}
+
+function roundToFive(minutes: number): number {
+  return Math.max(5, Math.round(minutes / 5) * 5);
+}
+
+const OPENING = 9 * 60;
+const CLOSING = 21 * 60;
+const STEP = 30;
+
+function clock(minutes: number): string {
+  return `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(minutes % 60).padStart(2, "0")}`;
+}
+
+/**
+ * The waiting-time samples of one attraction on one park day ("yyyy-MM-dd"), sampled every half
+ * hour while the park is open, up to `untilMinutes` of that day: busier at midday and at weekends,
+ * with some slots missing and some samples taken off the half hour.
+ */
+export function daySamples(
+  name: string,
+  day: string,
+  untilMinutes = 24 * 60,
+): Record<string, number> {
+  const weekday = getDay(new UTCDate(`${day}T00:00:00Z`));
+  const weekend = weekday === 0 || weekday === 6 ? 1.45 : 1;
+  const base = popularity(name) * weekend * (0.85 + 0.3 * unitRandom(seedOf("day", name, day)));
+  const samples: Record<string, number> = {};
+  for (let slot = OPENING; slot <= CLOSING; slot += STEP) {
+    const seed = seedOf("slot", name, day, String(slot));
+    const chance = unitRandom(seed);
+    if (chance < 0.06) continue;
+    const minute = chance > 0.95 ? slot + 10 : slot;
+    if (minute > untilMinutes) break;
+    const noise = 0.8 + 0.4 * unitRandom(seed + 1);
+    samples[clock(minute)] = roundToFive(90 * base * timeOfDayLoad(minute) * noise);
+  }
+  return samples;
+}
+
+/** How far back the demo park keeps its history. */
+export const HISTORY_DAYS = 122;
+
+/** The park days with a history document, oldest first, ending with the park's today. */
+export function historyDays(parkToday: Date): string[] {
+  const days: string[] = [];
+  for (let back = HISTORY_DAYS; back >= 0; back--)
+    days.push(format(subDays(parkToday, back), "yyyy-MM-dd"));
+  return days;
+}
+
+/** Whether an attraction is left out of the live feed, the same every run. */
+export function hasNoLiveEntry(name: string): boolean {
+  return seedOf("live", name) % 8 === 0;
+}
+
+/** The live waiting time of a name, changing every `periodMs`. */
+export function liveWaitingTime(name: string, now: UTCDate, periodMs: number): number {
+  const minutes = now.getHours() * 60 + now.getMinutes();
+  const period = String(Math.floor(now.getTime() / periodMs));
+  const noise = 0.75 + 0.5 * unitRandom(seedOf("now", name, period));
+  return roundToFive(90 * popularity(name) * timeOfDayLoad(minutes) * noise);
+}
