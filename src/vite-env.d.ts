@@ -6,6 +6,13 @@ interface ImportMetaEnv {
   /** The app's build number, a decimal whole number. */
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_APPLICATION_ID?: string;
+  readonly VITE_STORE_ID?: string;
+  readonly VITE_PARK_WEB_ORIGIN?: string;
+  readonly VITE_DOCUMENT_HOST_BASE?: string;
+  readonly VITE_PRIVACY_POLICY_PATH?: string;
+  readonly VITE_FEEDBACK_ADDRESS?: string;
+  readonly VITE_AD_UNIT_BANNER?: string;
+  readonly VITE_AD_UNIT_MEDIUM_RECTANGLE?: string;
   /** A log level name ("FINE", "SEVERE", ...) for developers; logging is off when unset. */
   readonly VITE_LOG_LEVEL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;

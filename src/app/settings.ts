@@ -7,19 +7,48 @@ export interface Settings {
   readonly appVersion: string;
   /** As the build gives it; start-up parses it and refuses one that is not a decimal whole number. */
   readonly buildNumber: string;
+  /** The application identifier. */
   readonly packageName: string;
+  /** The app's identifier in the store, for its listing and review. */
+  readonly storeId: string;
   readonly logLevel: string | undefined;
+  /** The park's official web site: scheme and host, no trailing "/". Image paths follow it directly. */
+  readonly parkWebOrigin: string;
+  /** Where the privacy-policy document is fetched: a base address ending in "/" and a path on it. */
+  readonly documentHostBase: string;
+  readonly privacyPolicyPath: string;
+  /** Where feedback and bug reports are mailed. */
+  readonly feedbackAddress: string;
+  readonly adUnitIds: { readonly banner: string; readonly mediumRectangle: string };
   /** Holds the API key, a secret: never log or show it. */
   readonly firebase: FirebaseOptions;
 }
 
+/** The app's own address (origin and base path, ending in "/"), which the demo park is served from. */
+function ownAddress(): string {
+  // Unit tests run without a page.
+  const origin = typeof location === "undefined" ? "" : location.origin;
+  return origin + import.meta.env.BASE_URL;
+}
+
 function readSettings(env: ImportMetaEnv): Settings {
+  const demo = env.VITE_BACKEND !== "firebase";
+  const own = ownAddress();
   return {
-    backend: env.VITE_BACKEND === "firebase" ? "firebase" : "demo",
+    backend: demo ? "demo" : "firebase",
     appVersion: __APP_VERSION__,
     buildNumber: env.VITE_BUILD_NUMBER ?? "100",
     packageName: env.VITE_APPLICATION_ID ?? "park.orvane.waitingtime",
+    storeId: env.VITE_STORE_ID ?? "park.orvane.waitingtime",
     logLevel: env.VITE_LOG_LEVEL,
+    parkWebOrigin: env.VITE_PARK_WEB_ORIGIN ?? (demo ? own.replace(/\/$/, "") : ""),
+    documentHostBase: env.VITE_DOCUMENT_HOST_BASE ?? (demo ? own : ""),
+    privacyPolicyPath: env.VITE_PRIVACY_POLICY_PATH ?? "demo-park/privacy-policy.html",
+    feedbackAddress: env.VITE_FEEDBACK_ADDRESS ?? "feedback@orvane.example",
+    adUnitIds: {
+      banner: env.VITE_AD_UNIT_BANNER ?? "",
+      mediumRectangle: env.VITE_AD_UNIT_MEDIUM_RECTANGLE ?? "",
+    },
     firebase: {
       apiKey: env.VITE_FIREBASE_API_KEY ?? "",
       appId: env.VITE_FIREBASE_APP_ID ?? "",
