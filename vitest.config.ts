@@ -1,7 +1,10 @@
-import { defineConfig, mergeConfig } from "vitest/config";
+import { configDefaults, defineConfig, mergeConfig } from "vitest/config";
 import viteConfig from "./vite.config.ts";
 
-// Plain modules run in Node; components (.tsx tests) run in jsdom.
+const emulatorTests = "src/**/*.emulator.test.ts";
+
+// Plain modules run in Node; components (.tsx tests) run in jsdom; the Firebase adapters run in
+// Node against local emulators, which the emulator project's global set-up starts and stops.
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -10,11 +13,25 @@ export default mergeConfig(
       projects: [
         {
           extends: true,
-          test: { name: "unit", include: ["src/**/*.test.ts"], environment: "node" },
+          test: {
+            name: "unit",
+            include: ["src/**/*.test.ts"],
+            exclude: [...configDefaults.exclude, emulatorTests],
+            environment: "node",
+          },
         },
         {
           extends: true,
           test: { name: "components", include: ["src/**/*.test.tsx"], environment: "jsdom" },
+        },
+        {
+          extends: true,
+          test: {
+            name: "emulators",
+            include: [emulatorTests],
+            environment: "node",
+            globalSetup: ["src/platform/firebase/testing/startEmulators.ts"],
+          },
         },
       ],
     },

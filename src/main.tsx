@@ -9,6 +9,7 @@ import { StartupFailure } from "./app/StartupFailure";
 import { setStartupValues } from "./app/startupValues";
 import { loadWebPreferenceStore } from "./platform/preferenceStore";
 import { createWebDevice } from "./platform/device";
+import { readDemoSwitches } from "./platform/demo/demoSwitches";
 import type { TelemetryLog } from "./platform/telemetryLog";
 import { Level } from "./telemetry/logger";
 
@@ -19,10 +20,36 @@ declare global {
   }
 }
 
+function sessionStorageOrNull(): Storage | null {
+  try {
+    return sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** The demo park knows a visitor again on the next visit, as a real backend's anonymous sign-in does. */
+function demoVisitorId(): string {
+  const key = "orvane_demo_visitor";
+  try {
+    const known = localStorage.getItem(key);
+    if (known) return known;
+    const id = crypto.randomUUID();
+    localStorage.setItem(key, id);
+    return id;
+  } catch {
+    return crypto.randomUUID();
+  }
+}
+
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");
 
-const services = createPlatformServices(settings);
+const services = createPlatformServices(settings, () => ({
+  switches: readDemoSwitches(location.search, sessionStorageOrNull()),
+  visitorId: demoVisitorId(),
+  baseUrl: new URL(import.meta.env.BASE_URL, location.href).href,
+}));
 if (settings.backend === "demo") window.orvaneTelemetry = services.telemetry;
 
 const developerLogLevel = Level.byName(

@@ -1,18 +1,39 @@
 import type { AdsSdk } from "../platform/ads";
 import type { AnalyticsService } from "../platform/analytics";
-import type { BackendConnection } from "../platform/backend";
+import type {
+  AuthService,
+  BackendConnection,
+  DocumentStore,
+  ObjectStorage,
+} from "../platform/backend";
 import type { CrashReporter } from "../platform/crashReporter";
 import { createDemoAnalytics } from "../platform/demo/demoAnalytics";
 import { demoAds } from "../platform/demo/demoAds";
-import { demoBackendConnection } from "../platform/demo/demoBackend";
+import {
+  createDemoAuthService,
+  createDemoDocumentStore,
+  createDemoFetch,
+  createDemoObjectStorage,
+  demoBackendConnection,
+} from "../platform/demo/demoBackend";
+import { createDemoParkFiles } from "../platform/demo/demoParkFiles";
+import type { DemoSwitches } from "../platform/demo/demoSwitches";
 import { createFirebaseAnalytics } from "../platform/firebase/firebaseAnalytics";
+import { createFirebaseAuthService } from "../platform/firebase/firebaseAuthService";
 import { createFirebaseConnection } from "../platform/firebase/firebaseConnection";
+import { createFirebaseDocumentStore } from "../platform/firebase/firebaseDocumentStore";
+import { createFirebaseObjectStorage } from "../platform/firebase/firebaseObjectStorage";
 import { createTelemetryLog, type TelemetryLog } from "../platform/telemetryLog";
 import { createWebCrashReporter } from "../platform/webCrashReporter";
 import type { Settings } from "./settings";
 
 export interface PlatformServices {
   readonly backend: BackendConnection;
+  readonly auth: AuthService;
+  readonly storage: ObjectStorage;
+  readonly documents: DocumentStore;
+  /** What the HTTP client sends its requests with. */
+  readonly fetch: typeof fetch;
   readonly analytics: AnalyticsService;
   readonly crashReporter: CrashReporter;
   readonly ads: AdsSdk;
@@ -20,22 +41,44 @@ export interface PlatformServices {
   readonly telemetry: TelemetryLog;
 }
 
+/** Where the demo park's visitor is known again on the next visit. */
+export interface DemoVisit {
+  readonly switches: DemoSwitches;
+  readonly visitorId: string;
+  /** The app's own address, which the demo park's files are served from. */
+  readonly baseUrl: string;
+}
+
 /** The services of the backend that the build settings choose. */
-export function createPlatformServices(settings: Settings): PlatformServices {
+export function createPlatformServices(
+  settings: Settings,
+  demo: () => DemoVisit,
+): PlatformServices {
   const telemetry = createTelemetryLog();
   const crashReporter = createWebCrashReporter(telemetry);
   if (settings.backend === "firebase") {
     const backend = createFirebaseConnection(settings.firebase);
     return {
       backend,
+      auth: createFirebaseAuthService(backend),
+      storage: createFirebaseObjectStorage(backend),
+      documents: createFirebaseDocumentStore(backend),
+      fetch: globalThis.fetch.bind(globalThis),
       analytics: createFirebaseAnalytics(backend),
       crashReporter,
       ads: demoAds,
       telemetry,
     };
   }
+  const { switches, visitorId, baseUrl } = demo();
+  const files = createDemoParkFiles(baseUrl);
+  const release = { version: settings.appVersion, build: Number(settings.buildNumber) };
   return {
     backend: demoBackendConnection,
+    auth: createDemoAuthService(switches, visitorId),
+    storage: createDemoObjectStorage(files, switches),
+    documents: createDemoDocumentStore(files, switches, release),
+    fetch: createDemoFetch(switches),
     analytics: createDemoAnalytics(telemetry),
     crashReporter,
     ads: demoAds,

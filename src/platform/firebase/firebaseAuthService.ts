@@ -1,0 +1,53 @@
+import type { Auth, User } from "firebase/auth";
+import type { AuthService, AuthUser, AuthUserListener } from "../backend";
+import type { FirebaseConnection } from "./firebaseConnection";
+import { startWhenLoaded } from "./startWhenLoaded";
+
+interface LoadedAuth {
+  readonly sdk: typeof import("firebase/auth");
+  readonly auth: Auth;
+}
+
+const toAuthUser = (user: User | null): AuthUser | null => (user ? { uid: user.uid } : null);
+
+/** Firebase Authentication of the connection's app, loaded on first use. */
+export function createFirebaseAuthService(connection: FirebaseConnection): AuthService {
+  let loaded: Promise<LoadedAuth> | undefined;
+  const load = () => {
+    loaded ??= Promise.all([import("firebase/auth"), connection.app()]).then(([sdk, app]) => {
+      const auth = sdk.getAuth(app);
+      const emulator = connection.emulators.auth;
+      if (emulator) {
+        sdk.connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, {
+          disableWarnings: true,
+        });
+      }
+      return { sdk, auth };
+    });
+    return loaded;
+  };
+  // The listeners have no error channel: a failed load, which also rejects signInAnonymously, is
+  // left to the uncaught-error hook.
+  const listen = (
+    notification: "onAuthStateChanged" | "onIdTokenChanged",
+    listener: AuthUserListener,
+  ) =>
+    startWhenLoaded(load(), ({ sdk, auth }) =>
+      sdk[notification](auth, (user) => {
+        listener(toAuthUser(user));
+      }),
+    ).stop;
+  return {
+    signInAnonymously: async () => {
+      const { sdk, auth } = await load();
+      const credential = await sdk.signInAnonymously(auth);
+      return { user: toAuthUser(credential.user) };
+    },
+    onAuthStateChanged: (listener) => listen("onAuthStateChanged", listener),
+    onIdTokenChanged: (listener) => listen("onIdTokenChanged", listener),
+    // The web SDK has no stream of its own for user changes: it tells its id-token listeners of
+    // every change to the current user (sign-in, sign-out, token refresh, profile updates), which
+    // is what a user-change stream reports.
+    onUserChanged: (listener) => listen("onIdTokenChanged", listener),
+  };
+}

@@ -1,0 +1,81 @@
+import type { Firestore } from "firebase/firestore";
+import { isSafePathSegment, type DocumentPath, type DocumentStore } from "../backend";
+import type { FirebaseConnection } from "./firebaseConnection";
+import { startWhenLoaded } from "./startWhenLoaded";
+
+interface LoadedFirestore {
+  readonly sdk: typeof import("firebase/firestore");
+  readonly db: Firestore;
+}
+
+/** The SDK takes a path as a first segment and the rest; an unsafe one never reaches it. */
+function checkedPath(path: DocumentPath): [string, ...string[]] {
+  const [first, ...rest] = path;
+  if (first === undefined || !path.every(isSafePathSegment)) {
+    throw new Error(
+      `Refused document path ${JSON.stringify(path)}: ` +
+        `it is empty, or a segment is empty, ".", ".." or contains "/"`,
+    );
+  }
+  return [first, ...rest];
+}
+
+/** Cloud Firestore, the default database of the connection's app, loaded on first use. */
+export function createFirebaseDocumentStore(connection: FirebaseConnection): DocumentStore {
+  let firestore: Promise<LoadedFirestore> | undefined;
+  const load = () => {
+    firestore ??= Promise.all([import("firebase/firestore"), connection.app()]).then(
+      ([sdk, app]) => {
+        const db = sdk.getFirestore(app);
+        const emulator = connection.emulators.firestore;
+        if (emulator) sdk.connectFirestoreEmulator(db, emulator.host, emulator.port);
+        return { sdk, db };
+      },
+    );
+    return firestore;
+  };
+  return {
+    getDocument: async (path) => {
+      const segments = checkedPath(path);
+      const { sdk, db } = await load();
+      const snapshot = await sdk.getDoc(sdk.doc(db, ...segments));
+      return snapshot.exists() ? snapshot.data() : undefined;
+    },
+    queryByIdRange: async (collectionPath, first, last) => {
+      const segments = checkedPath(collectionPath);
+      const { sdk, db } = await load();
+      const snapshot = await sdk.getDocs(
+        sdk.query(
+          sdk.collection(db, ...segments),
+          sdk.where(sdk.documentId(), "<", last),
+          sdk.where(sdk.documentId(), ">=", first),
+          sdk.orderBy(sdk.documentId()),
+        ),
+      );
+      return snapshot.docs.map((document) => ({ id: document.id, data: document.data() }));
+    },
+    watchDocument: (path, watcher) => {
+      let segments: [string, ...string[]];
+      try {
+        segments = checkedPath(path);
+      } catch (error) {
+        watcher.error(error);
+        return () => undefined;
+      }
+      const subscription = startWhenLoaded(load(), ({ sdk, db }) =>
+        sdk.onSnapshot(
+          sdk.doc(db, ...segments),
+          { includeMetadataChanges: false },
+          {
+            next: (snapshot) => {
+              watcher.next(snapshot.exists() ? snapshot.data() : undefined);
+            },
+            error: watcher.error,
+          },
+        ),
+      );
+      subscription.started.catch(watcher.error);
+      return subscription.stop;
+    },
+  };
+}
