@@ -1,0 +1,191 @@
+import { describe, expect, it } from "vitest";
+import { type AppLocale, CrowdLevel } from "../model";
+import { AppLocalizations } from "./AppLocalizations";
+import type { Catalogue } from "./Catalogue";
+import { en } from "./en";
+import { ja } from "./ja";
+import { ko } from "./ko";
+import { zh } from "./zh";
+import { zhHans } from "./zhHans";
+import { zhHant } from "./zhHant";
+
+type TextKey = {
+  [K in keyof Catalogue]: Catalogue[K] extends string ? K : never;
+}[keyof Catalogue];
+
+const catalogues = { en, ja, ko, zh, zhHans, zhHant } satisfies Record<string, Catalogue>;
+const named = Object.entries(catalogues);
+
+describe("AppLocalizations.forLocale", () => {
+  it.each([
+    [{ language: "en" }, en],
+    [{ language: "en", script: "Latn" }, en],
+    [{ language: "ja" }, ja],
+    [{ language: "ko" }, ko],
+    [{ language: "zh", script: "Hans" }, zhHans],
+    [{ language: "zh", script: "Hant" }, zhHant],
+    [{ language: "zh" }, zh],
+    [{ language: "zh", script: "Latn" }, zh],
+  ] satisfies [AppLocale, Catalogue][])("gives %j its catalogue", (locale, expected) => {
+    expect(AppLocalizations.forLocale(locale)).toBe(expected);
+  });
+
+  it.each([
+    [{ language: "fr" }, 'unsupported locale "fr"'],
+    [{ language: "fr", script: "Latn" }, 'unsupported locale "fr-Latn"'],
+    [{ language: "" }, 'unsupported locale ""'],
+    // A script is only ever read for Chinese, never as a language of its own.
+    [{ language: "Hans" }, 'unsupported locale "Hans"'],
+    [{ language: "constructor" }, 'unsupported locale "constructor"'],
+  ] satisfies [AppLocale, string][])("refuses %j", (locale, message) => {
+    expect(() => AppLocalizations.forLocale(locale)).toThrow(new Error(message));
+  });
+
+  it.each(AppLocalizations.supportedLanguages)("has a catalogue for supported %s", (language) => {
+    expect(AppLocalizations.forLocale({ language })).toBeDefined();
+  });
+});
+
+describe("catalogue texts", () => {
+  it.each([
+    ["language", "語言"],
+    ["appearance", "主題色"],
+    ["system", "系統預設"],
+    ["light", "淺色"],
+    ["privacyPolicy", "隱私權條款"],
+  ] satisfies [TextKey, string][])(
+    "shows the Traditional %s in Simplified Chinese",
+    (key, text) => {
+      expect(zhHans[key]).toBe(text);
+      expect(zhHant[key]).toBe(text);
+    },
+  );
+
+  const englishInJapaneseAndKorean: TextKey[] = [
+    "update",
+    "notNow",
+    "system",
+    "light",
+    "dark",
+    "updateRequired",
+  ];
+  it.each([
+    ["ja", ja, englishInJapaneseAndKorean],
+    ["ko", ko, [...englishInJapaneseAndKorean, "showMonth", "showTwoWeeks"]],
+  ] satisfies [string, Catalogue, TextKey[]][])(
+    "keeps some English texts in %s",
+    (_, catalogue, keys) => {
+      const pick = (from: Catalogue) => Object.fromEntries(keys.map((key) => [key, from[key]]));
+      expect(pick(catalogue)).toEqual(pick(en));
+    },
+  );
+
+  it("keeps the English sentence after the Japanese app name", () => {
+    expect(ja.updateRecommendation).toBe(
+      "Orvaneの待ち時間 recommends that you update to the latest version.",
+    );
+  });
+
+  it.each(named)("names the %s app by its own title wherever the app is named", (_, catalogue) => {
+    expect(catalogue.appTitle.endsWith(catalogue.appTitleShort)).toBe(true);
+    for (const text of [
+      catalogue.updateTitle,
+      catalogue.updateRecommendation,
+      catalogue.appClosed,
+    ]) {
+      expect(text).toContain(catalogue.appTitle);
+    }
+  });
+
+  it.each([
+    ["en", en, "Version：1.2.3"],
+    ["ja", ja, "バージョン：1.2.3"],
+    ["ko", ko, "버전：1.2.3"],
+    ["zhHans", zhHans, "版本：1.2.3"],
+    ["zhHant", zhHant, "版本：1.2.3"],
+  ] satisfies [string, Catalogue, string][])(
+    "writes the %s version as %s",
+    (_, catalogue, text) => {
+      expect(catalogue.version("1.2.3")).toBe(text);
+    },
+  );
+});
+
+describe("crowd levels", () => {
+  const texts = (catalogue: Catalogue) =>
+    CrowdLevel.values.map((level) => catalogue.crowdLevels[level.name]);
+
+  it.each([
+    ["en", en],
+    ["ko", ko],
+  ] satisfies [string, Catalogue][])(
+    "repeat B for A, E for F and G for H in %s",
+    (_, catalogue) => {
+      const { A, B, E, F, G, H } = catalogue.crowdLevels;
+      expect([A, F, H]).toEqual([B, E, G]);
+      expect(new Set(texts(catalogue)).size).toBe(5);
+    },
+  );
+
+  it.each([
+    ["ja", ja],
+    ["zhHans", zhHans],
+    ["zhHant", zhHant],
+  ] satisfies [string, Catalogue][])("are eight different texts in %s", (_, catalogue) => {
+    expect(new Set(texts(catalogue)).size).toBe(8);
+  });
+});
+
+describe("mailBody", () => {
+  it("frames the device details in English and ends with an empty line", () => {
+    expect(en.mailBody("1.2.3 (45)", "Pixel 8", "Android 14 (SDK 34)")).toBe(
+      "＝＝＝＝＝ Must Have Information ＝＝＝＝＝\n" +
+        "APP Version: 1.2.3 (45)\n" +
+        "Device Model: Pixel 8\n" +
+        "System: Android 14 (SDK 34)\n" +
+        "＝＝＝＝＝＝＝＝＝＝＝＝＝＝＝＝＝＝＝＝＝＝＝＝\n" +
+        "Thanks for your feedback, it is much appreciated～\n" +
+        "\n",
+    );
+  });
+
+  it("gives Traditional Chinese two thanks lines, the second in brackets", () => {
+    expect(zhHant.mailBody("1.2.3 (45)", "Pixel 8", "Android 14 (SDK 34)")).toBe(
+      "＝＝＝＝＝必要資訊＝＝＝＝＝\n" +
+        "APP Version: 1.2.3 (45)\n" +
+        "Device Model: Pixel 8\n" +
+        "System: Android 14 (SDK 34)\n" +
+        "＝＝＝＝＝＝＝＝＝＝＝＝＝＝\n" +
+        "感謝您提供的任何回饋～\n" +
+        "(若錯誤回報有截圖更有幫助哦)\n" +
+        "\n",
+    );
+  });
+
+  it.each([
+    ["en", en, 24, 1],
+    ["ja", ja, 18, 1],
+    ["ko", ko, 24, 1],
+    ["zhHans", zhHans, 14, 2],
+    ["zhHant", zhHant, 14, 2],
+  ] satisfies [string, Catalogue, number, number][])(
+    "%s draws a rule of %i signs before %i thanks lines",
+    (_, catalogue, ruleLength, thanksLines) => {
+      const lines = catalogue.mailBody("v", "m", "s").split("\n");
+      expect(lines.slice(1, 4)).toEqual(["APP Version: v", "Device Model: m", "System: s"]);
+      expect(lines[4]).toBe("＝".repeat(ruleLength));
+      expect(lines.slice(5)).toHaveLength(thanksLines + 2);
+      expect(lines.slice(-2)).toEqual(["", ""]);
+    },
+  );
+});
+
+describe("every catalogue", () => {
+  it.each(named)("%s has no empty text", (_, catalogue) => {
+    const texts = [
+      ...Object.values(catalogue).filter((value) => typeof value === "string"),
+      ...CrowdLevel.values.map((level) => catalogue.crowdLevels[level.name]),
+    ];
+    expect(texts.filter((text) => text.trim() === "")).toEqual([]);
+  });
+});

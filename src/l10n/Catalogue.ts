@@ -1,0 +1,77 @@
+import type { CrowdLevel } from "../model";
+
+/**
+ * Every text the app's own screens show, in one language. Park content (names, descriptions)
+ * comes with the park data instead.
+ */
+export interface Catalogue {
+  /** "Orvane Waiting Time", the app's name and the window title. */
+  readonly appTitle: string;
+  /** The app's name without the park word. */
+  readonly appTitleShort: string;
+  readonly parkName: string;
+  /** A waiting time as a label; in Chinese it differs from `appTitleShort`. */
+  readonly waitingTime: string;
+  readonly attractions: string;
+  readonly events: string;
+  readonly restaurants: string;
+  readonly shops: string;
+  readonly information: string;
+  /** The unit after a number of minutes. */
+  readonly mins: string;
+  readonly averageWaitingTime: string;
+  readonly averageWaitingTimeInThePast: string;
+  readonly waitingTimeForThePastWeek: string;
+  readonly showMonth: string;
+  readonly showTwoWeeks: string;
+  readonly date: string;
+  readonly temporaryClosure: string;
+  readonly temporaryClosures: string;
+  readonly todaysOperationHours: string;
+  readonly operationHours: string;
+  readonly crowdForecast: string;
+  /** Ends with a full-width colon; a crowd level follows directly. */
+  readonly level: string;
+  readonly noInformation: string;
+  readonly seeMore: string;
+  readonly officialWebSite: string;
+  readonly close: string;
+  readonly language: string;
+  readonly appearance: string;
+  readonly system: string;
+  readonly light: string;
+  readonly dark: string;
+  /** The language names read the same in every language, so each can find its own. */
+  readonly english: string;
+  readonly japanese: string;
+  readonly korean: string;
+  readonly simplifiedChinese: string;
+  readonly traditionalChinese: string;
+  readonly rateApp: string;
+  readonly thanksForSupport: string;
+  readonly feedback: string;
+  readonly bugReport: string;
+  readonly privacyPolicy: string;
+  readonly updateTitle: string;
+  readonly updateRecommendation: string;
+  readonly updateRequired: string;
+  readonly update: string;
+  readonly notNow: string;
+  /** The forecast's name for each crowd level, A the emptiest. */
+  readonly crowdLevels: Readonly<Record<CrowdLevel["name"], string>>;
+  /** The version line of the settings; the version is inserted as given. */
+  readonly version: (version: string) => string;
+  /** The body of the feedback and bug-report mail; the values are inserted as given. */
+  readonly mailBody: (version: string, model: string, system: string) => string;
+
+  // Texts the web app adds for its own screens.
+  readonly retry: string;
+  readonly startupFailed: string;
+  readonly pageNotFound: string;
+  readonly backToStart: string;
+  readonly appClosed: string;
+  /** An accessible label for the drawer button. */
+  readonly openMenu: string;
+  readonly back: string;
+  readonly crowdLevelLegend: string;
+}

@@ -1,0 +1,2 @@
+export { AppLocalizations } from "./AppLocalizations";
+export { type Catalogue } from "./Catalogue";
