@@ -1,9 +1,9 @@
 import type { AnalyticsEventName, AnalyticsEvents } from "./analytics";
 
-export interface LoggedEvent<N extends AnalyticsEventName = AnalyticsEventName> {
-  readonly name: N;
-  readonly params: AnalyticsEvents[N];
-}
+/** One event as sent: its name and its parameters. */
+export type LoggedEvent = {
+  readonly [N in AnalyticsEventName]: { readonly name: N; readonly params: AnalyticsEvents[N] };
+}[AnalyticsEventName];
 
 export interface LoggedCrashReport {
   /** The error's text form. */

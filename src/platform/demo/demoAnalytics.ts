@@ -1,5 +1,5 @@
 import type { AnalyticsService } from "../analytics";
-import type { TelemetryLog } from "../telemetryLog";
+import type { LoggedEvent, TelemetryLog } from "../telemetryLog";
 
 /** Analytics that records every event in the telemetry log instead of sending it. */
 export function createDemoAnalytics(log: TelemetryLog): AnalyticsService {
@@ -9,7 +9,8 @@ export function createDemoAnalytics(log: TelemetryLog): AnalyticsService {
       return Promise.resolve();
     },
     logEvent: (name, params) => {
-      log.analytics.push({ name, params });
+      // A name and its own parameters, as the service's signature ties them.
+      log.analytics.push({ name, params } as LoggedEvent);
       return Promise.resolve();
     },
     setUserId: (id) => {

@@ -1,0 +1,88 @@
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  NavigationType,
+  type RouteObject,
+} from "react-router";
+import type { GoRouterObserver } from "./GoRouterObserver";
+import { type RouteName, type RouteQuery, routeNameOf, routeTable } from "./routes";
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+export interface PushOptions<N extends RouteName> {
+  readonly query?: RouteQuery<N>;
+  /** An in-memory object for the pushed screen; it travels in the navigation state. */
+  readonly extra?: unknown;
+}
+
+/** The navigation state a pushed screen may find its extra object in. */
+export interface NavigationState {
+  readonly extra?: unknown;
+}
+
+let appRouter: AppRouter | undefined;
+
+function currentRouter(): AppRouter {
+  if (!appRouter) throw new Error("The app's router has not been created");
+  return appRouter;
+}
+
+function locationOf<N extends RouteName>(name: N, query: RouteQuery<N> | undefined): string {
+  const { path } = routeTable[name];
+  const params = new URLSearchParams(query);
+  const search = params.toString();
+  return search ? `${path}?${search}` : path;
+}
+
+/** Pushes a route by name on top of the current screen; back returns to it. */
+export function pushNamed<N extends RouteName>(name: N, options: PushOptions<N> = {}): void {
+  if (!(name in routeTable)) throw new Error(`No route is named "${name}"`);
+  const state: NavigationState = { extra: options.extra };
+  void currentRouter().navigate(locationOf(name, options.query), { state });
+}
+
+/** Replaces the whole stack with a route. */
+export function goNamed(name: RouteName): void {
+  if (!(name in routeTable)) throw new Error(`No route is named "${name}"`);
+  void currentRouter().navigate(routeTable[name].path, { replace: true });
+}
+
+/** Pops the current screen. */
+export function pop(): void {
+  void currentRouter().navigate(-1);
+}
+
+/** Tells the observer about every page put on the stack: pushes, replacements and the first page. */
+function observe(router: AppRouter, observer: GoRouterObserver): void {
+  let lastKey: string | undefined;
+  const report = () => {
+    const { location, navigation, historyAction } = router.state;
+    if (navigation.state !== "idle" || location.key === lastKey) return;
+    const first = lastKey === undefined;
+    lastKey = location.key;
+    if (!first && historyAction === NavigationType.Pop) return;
+    const name = routeNameOf(location.pathname);
+    observer.didPush(name, Object.fromEntries(new URLSearchParams(location.search)));
+  };
+  report();
+  router.subscribe(report);
+}
+
+export interface RouterOptions {
+  /** Starts at these locations in memory instead of the browser's address (tests). */
+  readonly initialEntries?: string[];
+}
+
+/** The app's one router over the route table; screens navigate with `pushNamed` and `goNamed`. */
+export function createAppRouter(
+  routes: RouteObject[],
+  observer: GoRouterObserver,
+  options: RouterOptions = {},
+): AppRouter {
+  const router = options.initialEntries
+    ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
+    : createBrowserRouter(routes);
+  observe(router, observer);
+  appRouter = router;
+  return router;
+}
