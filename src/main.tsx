@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { PlatformServicesProvider } from "./app/AppServices";
 import { createPlatformServices } from "./app/platformServices";
 import { RootApp } from "./app/RootApp";
 import { RootErrorBoundary } from "./app/RootErrorBoundary";
@@ -79,7 +80,9 @@ startApp({
     }).render(
       <StrictMode>
         <RootErrorBoundary>
-          <RootApp preferenceHelper={preferenceHelper} hiveHelper={hiveHelper} />
+          <PlatformServicesProvider services={services}>
+            <RootApp preferenceHelper={preferenceHelper} hiveHelper={hiveHelper} />
+          </PlatformServicesProvider>
         </RootErrorBoundary>
       </StrictMode>,
     );

@@ -1,13 +1,76 @@
+import { useState } from "react";
+import { ApiHelper } from "../data/ApiHelper";
+import { DefaultDataRepository } from "../data/DefaultDataRepository";
+import { LocalDataSource } from "../data/LocalDataSource";
 import type { PreferenceHelper } from "../data/PreferenceHelper";
+import { RemoteDataSource } from "../data/RemoteDataSource";
 import type { HiveHelper } from "../data/storage/HiveHelper";
-import { StartPage } from "./StartPage";
+import { deviceBrightness } from "../platform/deviceLocale";
+import { AuthBloc } from "../state/AuthBloc";
+import { BlocProvider } from "../state/bloc/react";
+import { VersionBloc } from "../state/VersionBloc";
+import { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
+import { appRoutes } from "./appRoutes";
+import { type AppServices, AppServicesProvider, usePlatformServices } from "./AppServices";
+import { AppView } from "./AppView";
+import { GoRouterObserver } from "./GoRouterObserver";
+import { LocaleCubit } from "./LocaleCubit";
+import { createAppRouter, type RouterOptions } from "./router";
+import { settings } from "./settings";
+import { ThemeCubit } from "./ThemeCubit";
 
 export interface RootAppProps {
   readonly preferenceHelper: PreferenceHelper;
   readonly hiveHelper: HiveHelper;
+  /** Where the router starts (tests); the browser's address otherwise. */
+  readonly routerOptions?: RouterOptions;
 }
 
-/** The root of the screen tree, given the two storage objects that start-up opened. */
-export function RootApp(_props: RootAppProps) {
-  return <StartPage />;
+/**
+ * The root of the screen tree: builds the data layer once and publishes it, with the theme,
+ * language, sign-in and version holders, to every screen.
+ */
+export function RootApp({ preferenceHelper, hiveHelper, routerOptions }: RootAppProps) {
+  const platform = usePlatformServices();
+  const [services] = useState<AppServices>(() => {
+    const remote = new RemoteDataSource(
+      platform.storage,
+      platform.documents,
+      platform.crashReporter,
+    );
+    return {
+      repository: new DefaultDataRepository(new LocalDataSource(hiveHelper.store), remote),
+      remote,
+      preferenceHelper,
+      apiHelper: new ApiHelper(settings.documentHostBase, { fetch: platform.fetch }),
+      crashReporter: platform.crashReporter,
+      settings,
+    };
+  });
+  const [router] = useState(() =>
+    createAppRouter(
+      appRoutes,
+      new GoRouterObserver(new AnalyticsHelper(platform.analytics)),
+      routerOptions,
+    ),
+  );
+  return (
+    <AppServicesProvider services={services}>
+      <BlocProvider
+        create={() =>
+          new ThemeCubit(preferenceHelper, () => (deviceBrightness.isDark() ? "dark" : "light"))
+        }
+      >
+        <BlocProvider create={() => new LocaleCubit(preferenceHelper)}>
+          <BlocProvider
+            create={() => new AuthBloc(platform.auth, platform.analytics, platform.crashReporter)}
+          >
+            <BlocProvider create={() => new VersionBloc(services.repository)}>
+              <AppView router={router} />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </AppServicesProvider>
+  );
 }

@@ -1,0 +1,23 @@
+import { Box, Button, Typography } from "@mui/material";
+import { Link } from "react-router";
+import { useCatalogue } from "../../app/localization";
+
+/** A location that names no screen, with the way back to the start. */
+export function NotFoundPage() {
+  const texts = useCatalogue();
+  return (
+    <Box
+      component="main"
+      sx={{ display: "grid", placeItems: "center", minHeight: "100dvh", p: 3, textAlign: "center" }}
+    >
+      <div>
+        <Typography variant="h6" component="h1" gutterBottom>
+          {texts.pageNotFound}
+        </Typography>
+        <Button variant="contained" component={Link} to="/" replace>
+          {texts.backToStart}
+        </Button>
+      </div>
+    </Box>
+  );
+}

@@ -1,0 +1,5 @@
+import { LoadingPage } from "../common/LoadingPage";
+
+export function HomeRoute() {
+  return <LoadingPage />;
+}

@@ -1,0 +1,5 @@
+import { LoadingPage } from "../common/LoadingPage";
+
+export function PrivacyPolicyRoute() {
+  return <LoadingPage />;
+}
