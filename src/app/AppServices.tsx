@@ -4,6 +4,7 @@ import type { DataRepository } from "../data/DefaultDataRepository";
 import type { PreferenceHelper } from "../data/PreferenceHelper";
 import type { RemoteDataSource } from "../data/RemoteDataSource";
 import type { CrashReporter } from "../platform/crashReporter";
+import type { ExternalApps } from "../platform/externalApps";
 import type { PlatformServices } from "./platformServices";
 import type { Settings } from "./settings";
 
@@ -15,6 +16,7 @@ export interface AppServices {
   readonly preferenceHelper: PreferenceHelper;
   readonly apiHelper: ApiHelper;
   readonly crashReporter: CrashReporter;
+  readonly external: ExternalApps;
   readonly settings: Settings;
 }
 

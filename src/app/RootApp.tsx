@@ -44,6 +44,7 @@ export function RootApp({ preferenceHelper, hiveHelper, routerOptions }: RootApp
       preferenceHelper,
       apiHelper: new ApiHelper(settings.documentHostBase, { fetch: platform.fetch }),
       crashReporter: platform.crashReporter,
+      external: platform.external,
       settings,
     };
   });

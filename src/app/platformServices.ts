@@ -23,6 +23,7 @@ import { createFirebaseAuthService } from "../platform/firebase/firebaseAuthServ
 import { createFirebaseConnection } from "../platform/firebase/firebaseConnection";
 import { createFirebaseDocumentStore } from "../platform/firebase/firebaseDocumentStore";
 import { createFirebaseObjectStorage } from "../platform/firebase/firebaseObjectStorage";
+import { createWebExternalApps, type ExternalApps } from "../platform/externalApps";
 import { createTelemetryLog, type TelemetryLog } from "../platform/telemetryLog";
 import { createWebCrashReporter } from "../platform/webCrashReporter";
 import type { Settings } from "./settings";
@@ -39,6 +40,7 @@ export interface PlatformServices {
   readonly ads: AdsSdk;
   /** What was reported: read by tests, and by browser journeys in demo builds. */
   readonly telemetry: TelemetryLog;
+  readonly external: ExternalApps;
 }
 
 /** Where the demo park's visitor is known again on the next visit. */
@@ -56,6 +58,7 @@ export function createPlatformServices(
 ): PlatformServices {
   const telemetry = createTelemetryLog();
   const crashReporter = createWebCrashReporter(telemetry);
+  const external = createWebExternalApps();
   if (settings.backend === "firebase") {
     const backend = createFirebaseConnection(settings.firebase);
     return {
@@ -68,6 +71,7 @@ export function createPlatformServices(
       crashReporter,
       ads: demoAds,
       telemetry,
+      external,
     };
   }
   const { switches, visitorId, baseUrl } = demo();
@@ -83,5 +87,6 @@ export function createPlatformServices(
     crashReporter,
     ads: demoAds,
     telemetry,
+    external,
   };
 }
