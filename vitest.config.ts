@@ -4,7 +4,8 @@ import viteConfig from "./vite.config.ts";
 const emulatorTests = "src/**/*.emulator.test.ts";
 
 // Plain modules run in Node; components (.tsx tests) run in jsdom; the Firebase adapters run in
-// Node against local emulators, which the emulator project's global set-up starts and stops.
+// Node against local emulators, which the emulator project's global set-up starts and stops; the
+// browser journeys drive headless Chromium over the built demo app.
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -31,6 +32,17 @@ export default mergeConfig(
             include: [emulatorTests],
             environment: "node",
             globalSetup: ["src/platform/firebase/testing/startEmulators.ts"],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "journeys",
+            include: ["e2e/**/*.e2e.ts"],
+            environment: "node",
+            globalSetup: ["e2e/serveApp.ts"],
+            testTimeout: 30_000,
+            hookTimeout: 120_000,
           },
         },
       ],

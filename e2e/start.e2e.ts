@@ -1,0 +1,23 @@
+import { describe, expect, it } from "vitest";
+import { telemetry, startBrowser, visit } from "./browser";
+
+startBrowser();
+
+describe("starting the app", () => {
+  it("titles the page with the app's name and reports the start screen", async () => {
+    const page = await visit();
+    await expect.poll(() => page.title()).toBe("Orvane Waiting Time");
+    expect(await page.getAttribute("html", "lang")).toBe("en");
+    await expect
+      .poll(async () => (await telemetry(page)).analytics[0])
+      .toEqual({ name: "screen_view", params: { screen_name: "/" } });
+    await page.context().close();
+  });
+
+  it("shows a way back to the start for an address that names no screen", async () => {
+    const page = await visit({ path: "/no-such-screen" });
+    await page.getByRole("link", { name: "Back to the start" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe("/no-such-screen");
+    await page.context().close();
+  });
+});
