@@ -1,9 +1,41 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: "autoUpdate",
+      injectRegister: "script-defer",
+      includeAssets: ["icons/*.png", "icons/*.svg"],
+      manifest: {
+        name: "Orvane Waiting Time",
+        short_name: "Orvane",
+        description: "Queue times and park information for visitors of Orvane Park",
+        lang: "en",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#f4f7f5",
+        theme_color: "#1f6b5c",
+        icons: [
+          { src: "icons/pwa-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/pwa-512.png", sizes: "512x512", type: "image/png" },
+          { src: "icons/pwa-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        // The app shell and the demo park's static files, so that a visit works offline once
+        // the app has been opened before.
+        globPatterns: ["**/*.{js,css,html,svg,png,json,webmanifest}"],
+        maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
+        navigateFallback: "index.html",
+      },
+    }),
+  ],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   server: { port: 5173, strictPort: false },
   build: { target: "es2022", sourcemap: true },
