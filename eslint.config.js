@@ -39,7 +39,7 @@ const noReactOutsideUi = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist", "coverage", "public"] },
+  { ignores: ["dist", "dist-e2e", "coverage", "public", "test-results"] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
