@@ -1,4 +1,4 @@
-import type { AdsSdk } from "../platform/ads";
+import type { BannerAdsSdk } from "../platform/ads";
 import type { AnalyticsService } from "../platform/analytics";
 import type {
   AuthService,
@@ -8,7 +8,7 @@ import type {
 } from "../platform/backend";
 import type { CrashReporter } from "../platform/crashReporter";
 import { createDemoAnalytics } from "../platform/demo/demoAnalytics";
-import { demoAds } from "../platform/demo/demoAds";
+import { createDemoAds } from "../platform/demo/demoAds";
 import {
   createDemoAuthService,
   createDemoDocumentStore,
@@ -37,7 +37,7 @@ export interface PlatformServices {
   readonly fetch: typeof fetch;
   readonly analytics: AnalyticsService;
   readonly crashReporter: CrashReporter;
-  readonly ads: AdsSdk;
+  readonly ads: BannerAdsSdk;
   /** What was reported: read by tests, and by browser journeys in demo builds. */
   readonly telemetry: TelemetryLog;
   readonly external: ExternalApps;
@@ -69,7 +69,8 @@ export function createPlatformServices(
       fetch: globalThis.fetch.bind(globalThis),
       analytics: createFirebaseAnalytics(backend),
       crashReporter,
-      ads: demoAds,
+      // House banners until an ad network's web provider is wired.
+      ads: createDemoAds({ baseUrl: import.meta.env.BASE_URL }),
       telemetry,
       external,
     };
@@ -85,7 +86,7 @@ export function createPlatformServices(
     fetch: createDemoFetch(switches),
     analytics: createDemoAnalytics(telemetry),
     crashReporter,
-    ads: demoAds,
+    ads: createDemoAds({ baseUrl }),
     telemetry,
     external,
   };

@@ -1,0 +1,63 @@
+import { Box } from "@mui/material";
+import { useState } from "react";
+
+const SIZE = 64;
+
+/** The standard placeholder: a framed box crossed corner to corner. */
+function CrossedBox() {
+  return (
+    <Box
+      component="svg"
+      viewBox={`0 0 ${SIZE} ${SIZE}`}
+      aria-hidden
+      sx={{ position: "absolute", inset: 0, color: "text.secondary" }}
+    >
+      <rect x="1" y="1" width={SIZE - 2} height={SIZE - 2} fill="none" stroke="currentColor" />
+      <path d={`M1 1L${SIZE - 1} ${SIZE - 1}M${SIZE - 1} 1L1 ${SIZE - 1}`} stroke="currentColor" />
+    </Box>
+  );
+}
+
+/**
+ * A 64 × 64 picture from the network, with the placeholder until it has arrived and for good when
+ * it cannot. Decorative: the row's text names the attraction.
+ */
+export function ClosureImage({ address }: { readonly address: string }) {
+  const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        width: SIZE,
+        height: SIZE,
+        flex: "none",
+        borderRadius: "4px",
+        overflow: "hidden",
+      }}
+    >
+      {state !== "shown" && <CrossedBox />}
+      {state !== "failed" && (
+        <Box
+          component="img"
+          src={address}
+          alt=""
+          width={SIZE}
+          height={SIZE}
+          loading="lazy"
+          onLoad={() => {
+            setState("shown");
+          }}
+          onError={() => {
+            setState("failed");
+          }}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            objectFit: "cover",
+            opacity: state === "shown" ? 1 : 0,
+          }}
+        />
+      )}
+    </Box>
+  );
+}
