@@ -74,4 +74,6 @@ export interface Catalogue {
   readonly openMenu: string;
   readonly back: string;
   readonly crowdLevelLegend: string;
+  /** The developer's name on the drawer's version line; the same in every language. */
+  readonly developerName: string;
 }

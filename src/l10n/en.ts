@@ -69,4 +69,5 @@ export const en = {
   openMenu: "Open menu",
   back: "Back",
   crowdLevelLegend: "Crowd levels",
+  developerName: "Project Tovrel",
 } satisfies Catalogue;

@@ -68,4 +68,5 @@ export const ja = {
   openMenu: "メニューを開く",
   back: "戻る",
   crowdLevelLegend: "混雑レベル",
+  developerName: "Project Tovrel",
 } satisfies Catalogue;

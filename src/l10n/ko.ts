@@ -68,4 +68,5 @@ export const ko = {
   openMenu: "메뉴 열기",
   back: "뒤로",
   crowdLevelLegend: "혼잡 등급",
+  developerName: "Project Tovrel",
 } satisfies Catalogue;

@@ -69,4 +69,5 @@ export const zhHans = {
   openMenu: "打开菜单",
   back: "返回",
   crowdLevelLegend: "人潮等级",
+  developerName: "Project Tovrel",
 } satisfies Catalogue;

@@ -68,4 +68,5 @@ export const zhHant = {
   openMenu: "開啟選單",
   back: "返回",
   crowdLevelLegend: "人潮等級",
+  developerName: "Project Tovrel",
 } satisfies Catalogue;

@@ -25,8 +25,6 @@ import { AppearanceSelector } from "./AppearanceSelector";
 import { feedbackMailAddress } from "./feedbackMail";
 import { LanguageSelector } from "./LanguageSelector";
 
-/** The developer's name, which reads the same in every language. */
-const DEVELOPER = "Project Tovrel";
 const LAUNCHER_PICTURE = `${import.meta.env.BASE_URL}demo-park/images/logo.svg`;
 
 function DrawerHeader() {
@@ -150,7 +148,7 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
           <ListItemIcon>
             <Info />
           </ListItemIcon>
-          <ListItemText primary={DEVELOPER} secondary={texts.version(appVersion)} />
+          <ListItemText primary={texts.developerName} secondary={texts.version(appVersion)} />
         </ListItem>
       </List>
     </Drawer>
