@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { ApiHelper } from "../data/ApiHelper";
 import { DefaultDataRepository } from "../data/DefaultDataRepository";
 import { LocalDataSource } from "../data/LocalDataSource";
@@ -10,6 +10,7 @@ import { AuthBloc } from "../state/AuthBloc";
 import { BlocProvider } from "../state/bloc/react";
 import { VersionBloc } from "../state/VersionBloc";
 import { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
+import { AppClosedPage } from "../ui/prompts/AppClosedPage";
 import { appRoutes } from "./appRoutes";
 import { type AppServices, AppServicesProvider, usePlatformServices } from "./AppServices";
 import { AppView } from "./AppView";
@@ -55,6 +56,14 @@ export function RootApp({ preferenceHelper, hiveHelper, routerOptions }: RootApp
       routerOptions,
     ),
   );
+  const [closed, setClosed] = useState(false);
+  useEffect(
+    () =>
+      platform.external.onClosed(() => {
+        setClosed(true);
+      }),
+    [platform.external],
+  );
   return (
     <AppServicesProvider services={services}>
       <BlocProvider
@@ -67,7 +76,7 @@ export function RootApp({ preferenceHelper, hiveHelper, routerOptions }: RootApp
             create={() => new AuthBloc(platform.auth, platform.analytics, platform.crashReporter)}
           >
             <BlocProvider create={() => new VersionBloc(services.repository)}>
-              <AppView router={router} />
+              {closed ? <AppClosedPage /> : <AppView router={router} />}
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

@@ -1,0 +1,186 @@
+import Attractions from "@mui/icons-material/Attractions";
+import Celebration from "@mui/icons-material/Celebration";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import Menu from "@mui/icons-material/Menu";
+import Restaurant from "@mui/icons-material/Restaurant";
+import Storefront from "@mui/icons-material/Storefront";
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { type ReactElement, type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
+import { useCatalogue } from "../../app/localization";
+import type { Catalogue } from "../../l10n/Catalogue";
+import type { Data2 } from "../../model/Data2";
+import { InfoTabView } from "../info/InfoTabView";
+
+interface TabEntry {
+  readonly label: (texts: Catalogue) => string;
+  readonly icon: ReactElement;
+}
+
+const tabs: readonly TabEntry[] = [
+  { label: (texts) => texts.information, icon: <InfoOutlined /> },
+  { label: (texts) => texts.attractions, icon: <Attractions /> },
+  { label: (texts) => texts.events, icon: <Celebration /> },
+  { label: (texts) => texts.restaurants, icon: <Restaurant /> },
+  { label: (texts) => texts.shops, icon: <Storefront /> },
+];
+
+export interface HomeViewProps {
+  /** The park data; none while it loads or when it could not be loaded, and the body stays empty. */
+  readonly data: Data2 | undefined;
+  readonly onOpenMenu: () => void;
+}
+
+/** The title bar with the drawer button and the tab bar, over the five tab pages. */
+export function HomeView({ data, onOpenMenu }: HomeViewProps) {
+  const texts = useCatalogue();
+  const [index, setIndex] = useState(0);
+  const idPrefix = useId();
+  const tabId = (i: number) => `${idPrefix}tab-${i}`;
+  const panelId = (i: number) => `${idPrefix}panel-${i}`;
+
+  return (
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+      <AppBar position="static" sx={{ pt: "env(safe-area-inset-top)" }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={texts.openMenu} onClick={onOpenMenu}>
+            <Menu />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
+            {texts.appTitle}
+          </Typography>
+        </Toolbar>
+        <Tabs
+          value={index}
+          onChange={(_event, next: number) => {
+            setIndex(next);
+          }}
+          variant="scrollable"
+          scrollButtons={false}
+          textColor="inherit"
+          sx={{
+            "& .MuiTabs-indicator": { backgroundColor: "currentColor", height: 3 },
+            // The tabs share out the bar when it is wide enough and scroll when it is not.
+            "& .MuiTab-root": { flex: "1 0 auto", minWidth: 80, minHeight: 64, px: 1.5 },
+            // Unselected labels keep a contrast of at least 4.5:1 on the bar.
+            "& .MuiTab-root:not(.Mui-selected)": { opacity: 0.85 },
+          }}
+        >
+          {tabs.map((tab, i) => (
+            <Tab
+              key={i}
+              id={tabId(i)}
+              aria-controls={data ? panelId(i) : undefined}
+              icon={tab.icon}
+              label={tab.label(texts)}
+              sx={{ textTransform: "none" }}
+            />
+          ))}
+        </Tabs>
+      </AppBar>
+      {data ? (
+        <TabPager index={index} onIndexChange={setIndex} tabId={tabId} panelId={panelId}>
+          {[<InfoTabView key="information" data={data} />, null, null, null, null]}
+        </TabPager>
+      ) : (
+        <Box sx={{ flex: 1 }} />
+      )}
+    </Box>
+  );
+}
+
+interface TabPagerProps {
+  readonly index: number;
+  readonly onIndexChange: (index: number) => void;
+  readonly tabId: (index: number) => string;
+  readonly panelId: (index: number) => string;
+  readonly children: readonly ReactNode[];
+}
+
+/**
+ * The tab pages side by side in one horizontal scroller that snaps to whole pages, so a swipe
+ * turns the page natively. Every page stays mounted and scrolls on its own, which keeps its
+ * scroll position and state while another is shown; pages out of view are inert.
+ */
+function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerProps) {
+  const pager = useRef<HTMLDivElement>(null);
+  // The page a tab tap scrolls to: the pages passed on the way do not select their tabs.
+  const scrollTarget = useRef<number | undefined>(undefined);
+  const placed = useRef(false);
+
+  useLayoutEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    const first = !placed.current;
+    placed.current = true;
+    const width = element.clientWidth;
+    if (width === 0 || Math.round(element.scrollLeft / width) === index) return;
+    if (first) {
+      // Opening on a tab chosen while the data loaded: no slide.
+      element.style.scrollBehavior = "auto";
+      element.scrollLeft = index * width;
+      element.style.scrollBehavior = "";
+    } else {
+      scrollTarget.current = index;
+      element.scrollLeft = index * width;
+    }
+  }, [index]);
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const width = element.clientWidth;
+    const target = scrollTarget.current;
+    if (target !== undefined) {
+      if (Math.abs(element.scrollLeft - target * width) < 1) scrollTarget.current = undefined;
+      return;
+    }
+    const page = Math.round(element.scrollLeft / width);
+    if (page !== index) onIndexChange(page);
+  };
+
+  const userScrolls = () => {
+    scrollTarget.current = undefined;
+  };
+
+  return (
+    <Box
+      ref={pager}
+      onScroll={onScroll}
+      onPointerDown={userScrolls}
+      onWheel={userScrolls}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        scrollBehavior: "smooth",
+        overscrollBehaviorX: "contain",
+        scrollbarWidth: "none",
+        "&::-webkit-scrollbar": { display: "none" },
+        "@media (prefers-reduced-motion: reduce)": { scrollBehavior: "auto" },
+      }}
+    >
+      {children.map((page, i) => (
+        <Box
+          key={i}
+          role="tabpanel"
+          id={panelId(i)}
+          aria-labelledby={tabId(i)}
+          inert={i !== index}
+          sx={{
+            flex: "0 0 100%",
+            minWidth: 0,
+            height: "100%",
+            overflowY: "auto",
+            scrollSnapAlign: "start",
+            scrollSnapStop: "always",
+          }}
+        >
+          {page}
+        </Box>
+      ))}
+    </Box>
+  );
+}

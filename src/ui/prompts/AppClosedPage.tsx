@@ -1,0 +1,35 @@
+import { Box, CssBaseline, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { LocaleCubit } from "../../app/LocaleCubit";
+import { ThemeCubit } from "../../app/ThemeCubit";
+import { AppLocalizations } from "../../l10n/AppLocalizations";
+import { useBloc, useBlocState } from "../../state/bloc/react";
+import { LAUNCHER_PICTURE } from "../home/launcherPicture";
+
+/** What the web shows once the app has been left, since a page cannot close its own tab. */
+export function AppClosedPage() {
+  const theme = useBlocState(useBloc(ThemeCubit));
+  const setting = useBlocState(useBloc(LocaleCubit));
+  const texts = AppLocalizations.forLocale(setting.locale);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Box
+        component="main"
+        role="status"
+        sx={{
+          minHeight: "100dvh",
+          display: "grid",
+          placeItems: "center",
+          alignContent: "center",
+          gap: 3,
+          p: 3,
+          textAlign: "center",
+        }}
+      >
+        <Box component="img" src={LAUNCHER_PICTURE} alt="" width={96} height={96} />
+        <Typography>{texts.appClosed}</Typography>
+      </Box>
+    </ThemeProvider>
+  );
+}

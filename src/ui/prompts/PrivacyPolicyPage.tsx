@@ -1,0 +1,84 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
+import { useMemo } from "react";
+import { useCatalogue } from "../../app/localization";
+import { sanitizePolicy } from "./sanitizePolicy";
+
+export interface PrivacyPolicyPageProps {
+  /** The document; none while it loads or when it could not be fetched. */
+  readonly html: string | undefined;
+  readonly onBack: () => void;
+}
+
+/** Readable defaults for the document's own markup. */
+const documentStyles = {
+  overflowWrap: "anywhere",
+  lineHeight: 1.6,
+  "& h1": { typography: "h5", mt: 0, mb: 2 },
+  "& h2": { typography: "h6", mt: 3, mb: 1 },
+  "& h3, & h4, & h5, & h6": { typography: "subtitle1", fontWeight: 600, mt: 2, mb: 1 },
+  "& p": { my: 1.5 },
+  "& ul, & ol": { pl: 3, my: 1.5 },
+  "& li": { my: 0.5 },
+  "& a": { color: "primary.main" },
+  "& img": { maxWidth: "100%", height: "auto" },
+  "& table": { borderCollapse: "collapse", display: "block", overflowX: "auto" },
+  "& th, & td": { border: 1, borderColor: "divider", p: 1, textAlign: "start" },
+} as const;
+
+/** The privacy policy under a title bar with the way back; a progress indicator until it is there. */
+export function PrivacyPolicyPage({ html, onBack }: PrivacyPolicyPageProps) {
+  const texts = useCatalogue();
+  const content = useMemo(() => (html === undefined ? undefined : sanitizePolicy(html)), [html]);
+  return (
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+      }}
+    >
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{
+          bgcolor: "background.default",
+          color: "text.primary",
+          pt: "env(safe-area-inset-top)",
+        }}
+      >
+        <Toolbar sx={{ pl: "calc(8px + env(safe-area-inset-left))" }}>
+          <IconButton edge="start" color="inherit" aria-label={texts.back} onClick={onBack}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
+            {texts.privacyPolicy}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          pb: "env(safe-area-inset-bottom)",
+          pl: "env(safe-area-inset-left)",
+          pr: "env(safe-area-inset-right)",
+        }}
+      >
+        {content === undefined ? (
+          <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
+            <CircularProgress />
+          </Box>
+        ) : (
+          <Box
+            sx={{ px: "16px", py: "24px", maxWidth: 800, mx: "auto", ...documentStyles }}
+            dangerouslySetInnerHTML={{ __html: content }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

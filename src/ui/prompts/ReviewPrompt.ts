@@ -1,0 +1,33 @@
+import type { PreferenceHelper } from "../../data/PreferenceHelper";
+import type { ExternalApps } from "../../platform/externalApps";
+import type { Logger } from "../../telemetry/logger";
+
+/** The platform's in-app review service. */
+export type ReviewService = Pick<ExternalApps, "isReviewAvailable" | "requestReview">;
+
+/** Counts the app's starts and, on every third, asks the platform to show its rating dialog. */
+export class ReviewPrompt {
+  constructor(
+    private readonly preferences: PreferenceHelper,
+    private readonly logger: Logger,
+    private readonly reviews: ReviewService,
+  ) {}
+
+  /** Never fails: a failure of the preference store or the review service only reaches the log. */
+  async run(): Promise<void> {
+    const warn = (error: unknown) => {
+      this.logger.warning(`review prompt: ${String(error)}`);
+    };
+    try {
+      void this.preferences.incrementLaunchCount().catch(warn);
+      const count = this.preferences.getLaunchCount();
+      this.logger.fine(`launch count: ${count}`);
+      if (count <= 2) return;
+      void this.preferences.resetLaunchCount().catch(warn);
+      this.logger.fine(`is inAppReview available: ${await this.reviews.isReviewAvailable()}`);
+      if (await this.reviews.isReviewAvailable()) void this.reviews.requestReview().catch(warn);
+    } catch (error) {
+      warn(error);
+    }
+  }
+}
