@@ -16,7 +16,7 @@ import { type AppServices, AppServicesProvider, usePlatformServices } from "./Ap
 import { AppView } from "./AppView";
 import { GoRouterObserver } from "./GoRouterObserver";
 import { LocaleCubit } from "./LocaleCubit";
-import { createAppRouter, type RouterOptions } from "./router";
+import { activateAppRouter, createAppRouter, observeAppRouter, type RouterOptions } from "./router";
 import { settings } from "./settings";
 import { ThemeCubit } from "./ThemeCubit";
 
@@ -49,12 +49,12 @@ export function RootApp({ preferenceHelper, hiveHelper, routerOptions }: RootApp
       settings,
     };
   });
-  const [router] = useState(() =>
-    createAppRouter(
-      appRoutes,
-      new GoRouterObserver(new AnalyticsHelper(platform.analytics)),
-      routerOptions,
-    ),
+  const [router] = useState(() => createAppRouter(appRoutes, routerOptions));
+  // Development mode builds the root twice and keeps one router: the one shown is the one driven.
+  activateAppRouter(router);
+  useEffect(
+    () => observeAppRouter(router, new GoRouterObserver(new AnalyticsHelper(platform.analytics))),
+    [router, platform.analytics],
   );
   const [closed, setClosed] = useState(false);
   useEffect(

@@ -3,7 +3,15 @@ import { createDemoAnalytics } from "../platform/demo/demoAnalytics";
 import { createTelemetryLog } from "../platform/telemetryLog";
 import { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
 import { GoRouterObserver } from "./GoRouterObserver";
-import { createAppRouter, goNamed, type NavigationState, pop, pushNamed } from "./router";
+import {
+  activateAppRouter,
+  createAppRouter,
+  goNamed,
+  type NavigationState,
+  observeAppRouter,
+  pop,
+  pushNamed,
+} from "./router";
 import { type RouteName, routeTable } from "./routes";
 
 const routes = [
@@ -13,13 +21,12 @@ const routes = [
 
 function start(at = "/") {
   const log = createTelemetryLog();
-  const router = createAppRouter(
-    routes,
-    new GoRouterObserver(new AnalyticsHelper(createDemoAnalytics(log))),
-    {
-      initialEntries: [at],
-    },
-  );
+  const router = createAppRouter(routes, { initialEntries: [at] });
+  activateAppRouter(router);
+  const observer = new GoRouterObserver(new AnalyticsHelper(createDemoAnalytics(log)));
+  observeAppRouter(router, observer);
+  // Observing again, as development mode does, reports nothing twice.
+  observeAppRouter(router, observer)();
   const events = () =>
     log.analytics.map((e) =>
       e.name === "screen_view"

@@ -52,20 +52,29 @@ export function pop(): void {
   void currentRouter().navigate(-1);
 }
 
-/** Tells the observer about every page put on the stack: pushes, replacements and the first page. */
-function observe(router: AppRouter, observer: GoRouterObserver): void {
-  let lastKey: string | undefined;
+const reportedKeys = new WeakMap<AppRouter, string>();
+
+/**
+ * Tells the observer about every page put on the stack: pushes, replacements and the page the
+ * router starts on, each once even when observation stops and starts again. Returns the way to stop.
+ */
+export function observeAppRouter(router: AppRouter, observer: GoRouterObserver): () => void {
   const report = () => {
     const { location, navigation, historyAction } = router.state;
+    const lastKey = reportedKeys.get(router);
     if (navigation.state !== "idle" || location.key === lastKey) return;
-    const first = lastKey === undefined;
-    lastKey = location.key;
-    if (!first && historyAction === NavigationType.Pop) return;
+    reportedKeys.set(router, location.key);
+    if (lastKey !== undefined && historyAction === NavigationType.Pop) return;
     const name = routeNameOf(location.pathname);
     observer.didPush(name, Object.fromEntries(new URLSearchParams(location.search)));
   };
   report();
-  router.subscribe(report);
+  return router.subscribe(report);
+}
+
+/** Makes `router` the one that `pushNamed`, `goNamed` and `pop` drive. */
+export function activateAppRouter(router: AppRouter): void {
+  appRouter = router;
 }
 
 export interface RouterOptions {
@@ -73,16 +82,9 @@ export interface RouterOptions {
   readonly initialEntries?: string[];
 }
 
-/** The app's one router over the route table; screens navigate with `pushNamed` and `goNamed`. */
-export function createAppRouter(
-  routes: RouteObject[],
-  observer: GoRouterObserver,
-  options: RouterOptions = {},
-): AppRouter {
-  const router = options.initialEntries
+/** A router over the route table, in the browser's address or, for tests, in memory. */
+export function createAppRouter(routes: RouteObject[], options: RouterOptions = {}): AppRouter {
+  return options.initialEntries
     ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
     : createBrowserRouter(routes);
-  observe(router, observer);
-  appRouter = router;
-  return router;
 }

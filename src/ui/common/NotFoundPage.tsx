@@ -14,7 +14,8 @@ export function NotFoundPage() {
         <Typography variant="h6" component="h1" gutterBottom>
           {texts.pageNotFound}
         </Typography>
-        <Button variant="contained" component={Link} to="/" replace>
+        {/* A fresh start: the start screen runs its sequence once per run of the app. */}
+        <Button variant="contained" component={Link} to="/" reloadDocument>
           {texts.backToStart}
         </Button>
       </div>
