@@ -12,11 +12,20 @@ export interface TelemetryView {
   readonly userId?: string;
 }
 
-export interface VisitOptions {
-  readonly path?: string;
+export interface PhoneOptions {
   readonly colorScheme?: "light" | "dark";
   /** The device's languages, first the primary one. */
   readonly locale?: string;
+  /**
+   * Whether the app's service worker may install. Off unless a journey is about it: a worker
+   * precaches the whole app on every fresh phone, and the requests it answers from its cache never
+   * reach `page.route`, so a journey could not stand in for a document the app fetches.
+   */
+  readonly serviceWorker?: boolean;
+}
+
+export interface VisitOptions extends PhoneOptions {
+  readonly path?: string;
   /** A context to visit in again, keeping its storage (a later start of the app). */
   readonly context?: BrowserContext;
 }
@@ -43,19 +52,31 @@ export function startBrowser(): void {
   });
 }
 
+/** Only the app's own server is reachable: anything else is refused before it leaves. */
+function isOffMachine(url: URL): boolean {
+  return url.protocol !== "data:" && url.protocol !== "blob:" && url.hostname !== "127.0.0.1";
+}
+
 /** A phone held upright, with its own storage. */
-export async function newPhone(
-  options: Omit<VisitOptions, "path" | "context"> = {},
-): Promise<BrowserContext> {
+export async function newPhone(options: PhoneOptions = {}): Promise<BrowserContext> {
   if (!browser) throw new Error("startBrowser() was not called in this file");
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     colorScheme: options.colorScheme ?? "light",
     locale: options.locale ?? "en-US",
+    serviceWorkers: options.serviceWorker ? "allow" : "block",
   });
+  // Routes added later (a journey's stand-in for the store page) take precedence over this one.
+  await context.route(isOffMachine, (route) => route.abort("blockedbyclient"));
+  return context;
+}
+
+/** The app's address for a path (with its query) on the journeys' server. */
+export function appAddress(path = "/"): string {
+  return new URL(path, inject("appUrl")).href;
 }
 
 /** Opens the app on a phone (a new one unless a context is given). */
@@ -65,7 +86,7 @@ export async function visit(options: VisitOptions = {}): Promise<Page> {
   page.on("pageerror", (error) => {
     throw error;
   });
-  await page.goto(new URL(options.path ?? "/", inject("appUrl")).href);
+  await page.goto(appAddress(options.path));
   return page;
 }
 
@@ -75,6 +96,30 @@ export function telemetry(page: Page): Promise<TelemetryView> {
     if (!log) throw new Error("This build exposes no telemetry");
     return JSON.parse(JSON.stringify(log)) as TelemetryView;
   });
+}
+
+/** The names of the screen views reported so far, in order. */
+export async function screenViews(page: Page): Promise<string[]> {
+  return (await telemetry(page)).analytics
+    .filter((event) => event.name === "screen_view")
+    .map((event) => String(event.params.screen_name));
+}
+
+/** What the app keeps under a key of the page's `localStorage`; null when nothing. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/** Waits until the home screen shows its tabs, with this tab (by its label) selected. */
+export async function reachHome(page: Page, selectedTab = "Information"): Promise<void> {
+  await page
+    .getByRole("tab", { name: selectedTab, selected: true })
+    .waitFor({ state: "visible", timeout: 15_000 });
+}
+
+/** The body's computed background colour, which the theme in force sets. */
+export function pageBackground(page: Page): Promise<string> {
+  return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 }
 
 /** Where screenshots of the main screens go, for a person to look at; not committed. */

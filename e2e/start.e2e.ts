@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { telemetry, startBrowser, visit } from "./browser";
+import { reachHome, screenViews, telemetry, startBrowser, visit } from "./browser";
 
 startBrowser();
 
@@ -11,6 +11,17 @@ describe("starting the app", () => {
     await expect
       .poll(async () => (await telemetry(page)).analytics[0])
       .toEqual({ name: "screen_view", params: { screen_name: "/" } });
+    await page.context().close();
+  });
+
+  it("goes from the splash to the home screen on the Information tab, alone on the stack", async () => {
+    const page = await visit();
+    await reachHome(page, "Information");
+    expect(new URL(page.url()).pathname).toBe("/home");
+    await expect.poll(() => screenViews(page)).toEqual(["/", "home"]);
+    // The splash replaced itself: the home screen is the stack's only page, so back leaves the app.
+    await page.goBack();
+    expect(page.url()).toBe("about:blank");
     await page.context().close();
   });
 
