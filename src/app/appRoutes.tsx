@@ -1,8 +1,8 @@
+import { lazy, Suspense } from "react";
 import type { RouteObject } from "react-router";
 import { LoadingPage } from "../ui/common/LoadingPage";
 import { NotFoundPage } from "../ui/common/NotFoundPage";
 import { SplashRoute } from "../ui/home/SplashRoute";
-import { PrivacyPolicyRoute } from "../ui/prompts/PrivacyPolicyRoute";
 import { RequireParams, useExtraHeading, useRouteQuery } from "./routeParams";
 import { type RouteName, routeTable } from "./routes";
 import { ScreenStack } from "./ScreenStack";
@@ -25,6 +25,13 @@ function WithHeading() {
   );
 }
 
+// Reached only from the drawer: the page and its HTML sanitiser stay off the way to the home screen.
+const PrivacyPolicyRoute = lazy(() =>
+  import("../ui/prompts/PrivacyPolicyRoute").then((module) => ({
+    default: module.PrivacyPolicyRoute,
+  })),
+);
+
 function route(name: RouteName, element: RouteObject["element"]): RouteObject {
   return { id: name, path: routeTable[name].path, element };
 }
@@ -46,7 +53,12 @@ export const appRoutes: RouteObject[] = [
       route("shop-detail", <WithQuery name="shop-detail" />),
       route("event-detail", <WithQuery name="event-detail" />),
       route("business-hour", <LoadingPage />),
-      route("privacy-policy", <PrivacyPolicyRoute />),
+      route(
+        "privacy-policy",
+        <Suspense fallback={<LoadingPage />}>
+          <PrivacyPolicyRoute />
+        </Suspense>,
+      ),
       { id: "not-found", path: "*", element: <NotFoundPage /> },
     ],
   },

@@ -1,5 +1,3 @@
-import { UTCDate } from "@date-fns/utc";
-import { format, isValid, parse } from "date-fns";
 import { describeFound, DocumentFormatError } from "./DocumentFormatError";
 import { valueRecord } from "./value";
 import { WaitingMoment } from "./WaitingMoment";
@@ -30,14 +28,25 @@ function formatMinutes(minutes: number): string {
   return `${hh}:${mm}`;
 }
 
+const calendarDay = /^(\d{4})-(\d{2})-(\d{2})$/;
+
 function dayOf(id: string, document: string): string {
-  // Read in UTC: a calendar day exists whatever the device's zone skips. parse also takes
-  // "2024-5-1"; writing it back and comparing keeps the id strict.
-  const day = parse(id, "yyyy-MM-dd", new UTCDate(2000, 0, 1));
-  if (!isValid(day) || format(day, "yyyy-MM-dd") !== id) {
-    throw new DocumentFormatError(document, `the id is not a date "yyyy-MM-dd"`);
+  const match = calendarDay.exec(id);
+  if (match) {
+    const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+    // In UTC, a calendar day exists whatever the device's zone skips; a day the calendar lacks
+    // (2023-02-29) rolls over into another one and is refused.
+    const date = new Date(0);
+    date.setUTCFullYear(year, month, day);
+    if (
+      date.getUTCFullYear() === year &&
+      date.getUTCMonth() === month &&
+      date.getUTCDate() === day
+    ) {
+      return `${match[1]}/${match[2]}/${match[3]}`;
+    }
   }
-  return format(day, "yyyy/MM/dd");
+  throw new DocumentFormatError(document, `the id is not a date "yyyy-MM-dd"`);
 }
 
 /** One day of an attraction's waiting times on the half-hour grid. */

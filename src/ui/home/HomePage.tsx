@@ -1,16 +1,20 @@
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useAppServices } from "../../app/AppServices";
 import type { PreferenceHelper } from "../../data/PreferenceHelper";
 import { Data2 } from "../../model/Data2";
 import { AllDataBloc } from "../../state/AllDataBloc";
 import { useBloc, useBlocState } from "../../state/bloc/react";
 import { Logger } from "../../telemetry/logger";
-import { HomeDrawer } from "../info/HomeDrawer";
 import { ReviewPrompt } from "../prompts/ReviewPrompt";
 import { HomeView } from "./HomeView";
 import { useBackGuard } from "./useBackGuard";
 
 const logger = Logger.get("HomeViewState");
+
+// Not needed to show the home screen: the drawer loads when it is first opened.
+const HomeDrawer = lazy(() =>
+  import("../info/HomeDrawer").then((module) => ({ default: module.HomeDrawer })),
+);
 
 /**
  * The home screen is set up again each time a screen pushed over it is popped, but the launch
@@ -37,6 +41,8 @@ export function HomePage() {
   const state = useBlocState(useBloc(AllDataBloc));
   const data = state.kind === "loaded" && state.data instanceof Data2 ? state.data : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Mounted from its first opening on, so that it can slide out again when it closes.
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const reported = useRef<Data2>(undefined);
 
   useBackGuard(drawerOpen, () => {
@@ -65,15 +71,20 @@ export function HomePage() {
       <HomeView
         data={data}
         onOpenMenu={() => {
+          setDrawerUsed(true);
           setDrawerOpen(true);
         }}
       />
-      <HomeDrawer
-        open={drawerOpen}
-        onClose={() => {
-          setDrawerOpen(false);
-        }}
-      />
+      {drawerUsed && (
+        <Suspense fallback={null}>
+          <HomeDrawer
+            open={drawerOpen}
+            onClose={() => {
+              setDrawerOpen(false);
+            }}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

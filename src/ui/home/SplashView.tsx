@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useAppServices } from "../../app/AppServices";
 import { goNamed } from "../../app/router";
 import { appBuildNumber, appVersion } from "../../app/startupValues";
@@ -13,10 +13,15 @@ import { Version } from "../../state/Version";
 import { VersionBloc } from "../../state/VersionBloc";
 import { VersionEvent } from "../../state/VersionEvent";
 import { Logger } from "../../telemetry/logger";
-import { type UpdateKind, UpdatePrompt } from "../prompts/UpdatePrompt";
+import type { UpdateKind } from "../prompts/UpdatePrompt";
 import { SplashLayout } from "./SplashLayout";
 
 const logger = Logger.get("SplashView");
+
+// Asked for only when a newer version exists: its dialog stays off the way to the home screen.
+const UpdatePrompt = lazy(() =>
+  import("../prompts/UpdatePrompt").then((module) => ({ default: module.UpdatePrompt })),
+);
 
 /** A start-up step that failed and that Retry runs again. */
 type FailedStep = "signIn" | "download";
@@ -111,17 +116,19 @@ export function SplashView() {
         }
       />
       {prompt && (
-        <UpdatePrompt
-          kind={prompt}
-          openStorePage={() => external.openUrl(external.storePageAddress(settings.packageName))}
-          leaveApp={() => {
-            external.closeApp();
-          }}
-          onClose={() => {
-            setPrompt(undefined);
-            versionHandled();
-          }}
-        />
+        <Suspense fallback={null}>
+          <UpdatePrompt
+            kind={prompt}
+            openStorePage={() => external.openUrl(external.storePageAddress(settings.packageName))}
+            leaveApp={() => {
+              external.closeApp();
+            }}
+            onClose={() => {
+              setPrompt(undefined);
+              versionHandled();
+            }}
+          />
+        </Suspense>
       )}
     </>
   );
