@@ -4,6 +4,7 @@ import { registerRecordCodecs } from "../src/data/storage/recordCodecs";
 import { CodecRegistry, decodeValue, encodeValue } from "../src/data/storage/valueEncoding";
 import { Data2 } from "../src/model/Data2";
 import { parkDataFile } from "./parkDataFile";
+import { startupFigures } from "./startup";
 
 const MiB = 1024 * 1024;
 
@@ -84,14 +85,21 @@ function figures(text: string): Figure[] {
   ];
 }
 
+// `npm run bench -- startup` runs one group; no names run them all.
+const groups = process.argv.slice(2);
+const wanted = (group: "park-data" | "startup") => groups.length === 0 || groups.includes(group);
+
 let missed = false;
-for (const { bytes, runs } of cases) {
-  const text = parkDataFile(bytes, 20240501);
-  const size = (Buffer.byteLength(text) / MiB).toFixed(1);
-  for (const { label, floor, work, goal } of figures(text)) {
-    const ratio = measure(floor, work, runs);
-    console.log(`park data ${size} MiB: ${label} = ${ratio.toFixed(2)} (goal <= ${goal})`);
-    if (!(ratio <= goal)) missed = true;
+if (wanted("park-data")) {
+  for (const { bytes, runs } of cases) {
+    const text = parkDataFile(bytes, 20240501);
+    const size = (Buffer.byteLength(text) / MiB).toFixed(1);
+    for (const { label, floor, work, goal } of figures(text)) {
+      const ratio = measure(floor, work, runs);
+      console.log(`park data ${size} MiB: ${label} = ${ratio.toFixed(2)} (goal <= ${goal})`);
+      if (!(ratio <= goal)) missed = true;
+    }
   }
 }
+if (wanted("startup") && !(await startupFigures())) missed = true;
 process.exitCode = missed ? 1 : 0;
