@@ -1,9 +1,10 @@
 import { existsSync, readFileSync } from "node:fs";
-import { delimiter, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build, type Plugin, preview, type PreviewServer } from "vite";
+import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium";
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -126,24 +127,6 @@ interface Visits {
   readonly requestedScripts: ReadonlySet<string>;
   /** Addresses the page tried to reach away from this machine. */
   readonly strayRequests: readonly string[];
-}
-
-/** Chromium from CHROMIUM_PATH or the PATH. */
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH names no file: ${fromSetting}`);
-    return fromSetting;
-  }
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    "The start-up figures need Chromium: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.",
-  );
 }
 
 /**
@@ -312,7 +295,7 @@ function ratioLine(label: string, app: number[], minimal: number[], goal: number
  * script the app loads before it. Returns whether every goal was met.
  */
 export async function startupFigures(): Promise<boolean> {
-  const chromiumPath = findChromium();
+  const chromiumPath = findChromium("The start-up figures");
   // The figures are about the demo app, whatever the local settings choose.
   process.env.VITE_BACKEND = "demo";
   // Errors only: the size warnings of a build are what the figures below measure.
@@ -354,12 +337,7 @@ export async function startupFigures(): Promise<boolean> {
     browser = await chromium.launch({
       executablePath: chromiumPath,
       args: [
-        "--disable-gpu",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--no-first-run",
-        "--disable-sync",
-        "--disable-quic",
+        ...CHROMIUM_ARGS,
         // Nothing leaves this machine: names do not resolve, and any other address goes to a
         // closed port (the loopback addresses never use the proxy).
         "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",

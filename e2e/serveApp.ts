@@ -1,7 +1,6 @@
-import { existsSync } from "node:fs";
-import { delimiter, join } from "node:path";
 import type { TestProject } from "vitest/node";
 import { build, preview } from "vite";
+import { findChromium } from "./chromium";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -10,27 +9,9 @@ declare module "vitest" {
   }
 }
 
-/** Chromium from CHROMIUM_PATH or the PATH; the journeys cannot run without one. */
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH names no file: ${fromSetting}`);
-    return fromSetting;
-  }
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    "The browser journeys need Chromium: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.",
-  );
-}
-
 /** Builds the demo app as it ships and serves it on 127.0.0.1 for the journeys. */
 export default async function serveApp(project: TestProject): Promise<() => Promise<void>> {
-  const chromiumPath = findChromium();
+  const chromiumPath = findChromium("The browser journeys");
   const outDir = "dist-e2e";
   await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await preview({
