@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import { useCatalogue } from "../../app/localization";
-import { LAUNCHER_PICTURE } from "./launcherPicture";
+import { LAUNCHER_PICTURE } from "../common/launcherPicture";
 
 export interface SplashLayoutProps {
   /** Offered after a start-up step failed; runs that step again. */

@@ -24,8 +24,7 @@ import { useBloc, useBlocState } from "../../state/bloc/react";
 import { AppearanceSelector } from "./AppearanceSelector";
 import { feedbackMailAddress } from "./feedbackMail";
 import { LanguageSelector } from "./LanguageSelector";
-
-const LAUNCHER_PICTURE = `${import.meta.env.BASE_URL}demo-park/images/logo.svg`;
+import { LAUNCHER_PICTURE } from "../common/launcherPicture";
 
 function DrawerHeader() {
   const texts = useCatalogue();

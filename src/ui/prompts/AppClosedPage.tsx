@@ -4,7 +4,7 @@ import { LocaleCubit } from "../../app/LocaleCubit";
 import { ThemeCubit } from "../../app/ThemeCubit";
 import { AppLocalizations } from "../../l10n/AppLocalizations";
 import { useBloc, useBlocState } from "../../state/bloc/react";
-import { LAUNCHER_PICTURE } from "../home/launcherPicture";
+import { LAUNCHER_PICTURE } from "../common/launcherPicture";
 
 /** What the web shows once the app has been left, since a page cannot close its own tab. */
 export function AppClosedPage() {
