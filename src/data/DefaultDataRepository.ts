@@ -3,7 +3,7 @@ import { Result } from "../model/Result";
 import type { VersionData } from "../model/VersionData";
 import type { WaitingCollection } from "../model/WaitingCollection";
 import { Logger } from "../telemetry/logger";
-import { errorText } from "./errorText";
+import { errorText } from "../telemetry/errorText";
 import type { LocalDataSource } from "./LocalDataSource";
 import { parkNow } from "../model/parkClock";
 import type { PreferenceHelper } from "./PreferenceHelper";

@@ -10,7 +10,7 @@ import { WaitingDate } from "../model/WaitingDate";
 import { type DocumentStore, isSafePathSegment, type ObjectStorage } from "../platform/backend";
 import type { CrashReporter } from "../platform/crashReporter";
 import { Logger } from "../telemetry/logger";
-import { CLOSING_LINE, errorText, stackOf } from "./errorText";
+import { CLOSING_LINE, errorText, stackOf } from "../telemetry/errorText";
 import { resultTypes } from "./resultTypes";
 
 /** The largest park data file that is downloaded: 10 MiB. */

@@ -2,7 +2,7 @@ import { Result } from "../model/Result";
 import type { CrashReporter } from "../platform/crashReporter";
 import type { Logger } from "../telemetry/logger";
 import type { ApiHelper } from "./ApiHelper";
-import { CLOSING_LINE, errorText, stackOf } from "./errorText";
+import { CLOSING_LINE, errorText, stackOf } from "../telemetry/errorText";
 import { resultTypes } from "./resultTypes";
 
 /**

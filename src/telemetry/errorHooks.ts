@@ -1,4 +1,5 @@
 import type { CrashReporter } from "../platform/crashReporter";
+import { stackOf } from "./errorText";
 
 /** Where in the screen tree the toolkit met an error. */
 export interface ToolkitErrorInfo {
@@ -14,10 +15,6 @@ export function toolkitErrorHook(crashReporter: CrashReporter): ToolkitErrorHook
       .recordToolkitError({ error, componentStack: info.componentStack })
       .catch(() => undefined);
   };
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**
