@@ -2,23 +2,14 @@ import { describe, expect, it } from "vitest";
 import { PreferenceHelper } from "../data/PreferenceHelper";
 import { LocaleSetting } from "../model/LocaleSetting";
 import { ThemeSetting } from "../model/ThemeSetting";
-import type { PreferenceStore } from "../platform/preferenceStore";
+import { memoryPreferenceStore } from "../data/testing/memoryPreferences";
 import { LocaleCubit } from "./LocaleCubit";
 import { type Brightness, effectiveThemeSetting, ThemeCubit } from "./ThemeCubit";
 import { darkTheme, lightTheme } from "./themes";
 
 function preferences(initial: Record<string, number> = {}) {
-  const values = new Map(Object.entries(initial));
-  const writes: string[] = [];
-  const store: PreferenceStore = {
-    getInt: (key) => values.get(key),
-    setInt: (key, value) => {
-      writes.push(`${key}=${value}`);
-      values.set(key, value);
-      return Promise.resolve();
-    },
-  };
-  return { prefs: new PreferenceHelper(store), writes };
+  const store = memoryPreferenceStore(initial);
+  return { prefs: new PreferenceHelper(store), writes: store.writes };
 }
 
 describe("ThemeCubit", () => {

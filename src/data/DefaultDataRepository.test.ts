@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Data2 } from "../model/Data2";
 import { WaitingCollection } from "../model/WaitingCollection";
 import { WaitingDate } from "../model/WaitingDate";
-import type { PreferenceStore } from "../platform/preferenceStore";
 import { Level, Logger } from "../telemetry/logger";
 import { DefaultDataRepository, dataRefreshNeeded } from "./DefaultDataRepository";
 import { LocalDataSource } from "./LocalDataSource";
 import { PreferenceHelper } from "./PreferenceHelper";
 import { RemoteDataSource } from "./RemoteDataSource";
 import { HiveHelper } from "./storage/HiveHelper";
+import { memoryPreferenceStore } from "./testing/memoryPreferences";
 import {
   fakeDocumentStore,
   fakeObjectStorage,
@@ -160,15 +160,9 @@ describe("DefaultDataRepository.getMonthlyWaitingTime", () => {
 
 describe("dataRefreshNeeded", () => {
   function preferences(dataCode?: number) {
-    const values = new Map(dataCode === undefined ? [] : [["pref_data_code", dataCode]]);
-    const store: PreferenceStore = {
-      getInt: (key) => values.get(key),
-      setInt: (key, value) => {
-        values.set(key, value);
-        return Promise.resolve();
-      },
-    };
-    return new PreferenceHelper(store);
+    return new PreferenceHelper(
+      memoryPreferenceStore(dataCode === undefined ? {} : { pref_data_code: dataCode }),
+    );
   }
 
   it.each([

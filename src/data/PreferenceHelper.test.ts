@@ -1,19 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { LocaleSetting } from "../model/LocaleSetting";
 import { ThemeSetting } from "../model/ThemeSetting";
-import type { PreferenceStore } from "../platform/preferenceStore";
 import { PreferenceHelper } from "./PreferenceHelper";
-
-function memoryStore(initial: Record<string, number> = {}): PreferenceStore {
-  const values = new Map(Object.entries(initial));
-  return {
-    getInt: (key) => values.get(key),
-    setInt: (key, value) => {
-      values.set(key, value);
-      return Promise.resolve();
-    },
-  };
-}
+import { memoryPreferenceStore as memoryStore } from "./testing/memoryPreferences";
 
 describe("PreferenceHelper", () => {
   it("gives the defaults on a fresh install", () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PreferenceHelper } from "../../data/PreferenceHelper";
-import type { PreferenceStore } from "../../platform/preferenceStore";
+import { memoryPreferenceStore } from "../../data/testing/memoryPreferences";
 import { Level, Logger } from "../../telemetry/logger";
 import { ReviewPrompt } from "./ReviewPrompt";
 
@@ -18,20 +18,13 @@ afterEach(() => {
 });
 
 function start(stored: number | undefined, isReviewAvailable: () => Promise<boolean>) {
-  const values = new Map(stored === undefined ? [] : [[COUNT, stored]]);
-  const store: PreferenceStore = {
-    getInt: (key) => values.get(key),
-    setInt: (key, value) => {
-      values.set(key, value);
-      return Promise.resolve();
-    },
-  };
+  const store = memoryPreferenceStore(stored === undefined ? {} : { [COUNT]: stored });
   const reviews = {
     isReviewAvailable,
     requestReview: vi.fn(() => Promise.resolve()),
   };
   const run = new ReviewPrompt(new PreferenceHelper(store), logger, reviews).run();
-  return { run, values, reviews };
+  return { run, store, reviews };
 }
 
 describe("ReviewPrompt", () => {
@@ -44,10 +37,10 @@ describe("ReviewPrompt", () => {
   ] satisfies [number | undefined, boolean, number][])(
     "with the counter at %s and the service available: %s, requests %i reviews",
     async (stored, available, requests) => {
-      const { run, values, reviews } = start(stored, () => Promise.resolve(available));
+      const { run, store, reviews } = start(stored, () => Promise.resolve(available));
       await run;
       const count = (stored ?? 0) + 1;
-      expect(values.get(COUNT)).toBe(count > 2 ? 0 : count);
+      expect(store.getInt(COUNT)).toBe(count > 2 ? 0 : count);
       expect(reviews.requestReview).toHaveBeenCalledTimes(requests);
       expect(messages).toEqual([
         `launch count: ${count}`,
@@ -57,8 +50,8 @@ describe("ReviewPrompt", () => {
   );
 
   it("does not fail when the review service does", async () => {
-    const { run, values } = start(2, () => Promise.reject(new Error("no Play services")));
+    const { run, store } = start(2, () => Promise.reject(new Error("no Play services")));
     await expect(run).resolves.toBeUndefined();
-    expect(values.get(COUNT)).toBe(0);
+    expect(store.getInt(COUNT)).toBe(0);
   });
 });
