@@ -17,7 +17,7 @@ const VISIT_TIMEOUT_MS = 60_000;
 // Wherever the bench is started from.
 const projectRoot = resolve(import.meta.dirname, "..");
 const minimalRoot = join(projectRoot, "bench/minimal-page");
-const outRoot = join(projectRoot, "dist-bench");
+const outRoot = process.env.BENCH_OUT_DIR ?? join(projectRoot, "dist-bench");
 const appOut = join(outRoot, "app");
 const minimalOut = join(outRoot, "minimal-page");
 

@@ -12,7 +12,8 @@ declare module "vitest" {
 /** Builds the demo app as it ships and serves it on 127.0.0.1 for the journeys. */
 export default async function serveApp(project: TestProject): Promise<() => Promise<void>> {
   const chromiumPath = findChromium("The browser journeys");
-  const outDir = "dist-e2e";
+  // E2E_OUT_DIR gives a run its own folder, so two runs at once do not build over each other.
+  const outDir = process.env.E2E_OUT_DIR ?? "dist-e2e";
   await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await preview({
     logLevel: "warn",

@@ -1,36 +1,77 @@
-import { lazy, Suspense } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import type { RouteObject } from "react-router";
 import { LoadingPage } from "../ui/common/LoadingPage";
 import { NotFoundPage } from "../ui/common/NotFoundPage";
 import { SplashRoute } from "../ui/home/SplashRoute";
 import { RequireParams, useExtraHeading, useRouteQuery } from "./routeParams";
-import { type RouteName, routeTable } from "./routes";
+import { type RouteName, type RouteQuery, routeTable } from "./routes";
 import { ScreenStack } from "./ScreenStack";
 
-/** A detail screen, shown once its data is there, or home when its route's query is incomplete. */
-function WithQuery({ name }: { readonly name: RouteName }) {
+// Each pushed screen's code is fetched when the screen is first opened.
+const AttractionDetailRoute = lazy(() =>
+  import("../ui/attractions/AttractionDetailRoute").then((m) => ({
+    default: m.AttractionDetailRoute,
+  })),
+);
+const MonthWaitingTimeRoute = lazy(() =>
+  import("../ui/attractions/MonthWaitingTimeRoute").then((m) => ({
+    default: m.MonthWaitingTimeRoute,
+  })),
+);
+const RestaurantDetailRoute = lazy(() =>
+  import("../ui/items/RestaurantDetailRoute").then((m) => ({ default: m.RestaurantDetailRoute })),
+);
+const ShopDetailRoute = lazy(() =>
+  import("../ui/items/ShopDetailRoute").then((m) => ({ default: m.ShopDetailRoute })),
+);
+const EventDetailRoute = lazy(() =>
+  import("../ui/items/EventDetailRoute").then((m) => ({ default: m.EventDetailRoute })),
+);
+const OperationHoursRoute = lazy(() =>
+  import("../ui/info/OperationHoursRoute").then((m) => ({ default: m.OperationHoursRoute })),
+);
+// Reached only from the drawer: the page and its HTML sanitiser stay off the way to the home screen.
+const PrivacyPolicyRoute = lazy(() =>
+  import("../ui/prompts/PrivacyPolicyRoute").then((m) => ({ default: m.PrivacyPolicyRoute })),
+);
+
+function Loading({ children }: { readonly children: ReactNode }) {
+  return <Suspense fallback={<LoadingPage />}>{children}</Suspense>;
+}
+
+/** A detail screen given its route's query, or home when the query is incomplete. */
+function WithQuery<N extends RouteName>({
+  name,
+  screen: Screen,
+}: {
+  readonly name: N;
+  readonly screen: ComponentType<{ readonly query: RouteQuery<N> }>;
+}) {
+  const query = useRouteQuery(name);
   return (
-    <RequireParams present={useRouteQuery(name) !== undefined}>
-      <LoadingPage />
+    <RequireParams present={query !== undefined}>
+      {query && (
+        <Loading>
+          <Screen query={query} />
+        </Loading>
+      )}
     </RequireParams>
   );
 }
 
 /** The month view, or home when it was reached without the heading it is pushed with. */
 function WithHeading() {
+  const heading = useExtraHeading();
   return (
-    <RequireParams present={useExtraHeading() !== undefined}>
-      <LoadingPage />
+    <RequireParams present={heading !== undefined}>
+      {heading && (
+        <Loading>
+          <MonthWaitingTimeRoute heading={heading} />
+        </Loading>
+      )}
     </RequireParams>
   );
 }
-
-// Reached only from the drawer: the page and its HTML sanitiser stay off the way to the home screen.
-const PrivacyPolicyRoute = lazy(() =>
-  import("../ui/prompts/PrivacyPolicyRoute").then((module) => ({
-    default: module.PrivacyPolicyRoute,
-  })),
-);
 
 function route(name: RouteName, element: RouteObject["element"]): RouteObject {
   return { id: name, path: routeTable[name].path, element };
@@ -47,17 +88,28 @@ export const appRoutes: RouteObject[] = [
     children: [
       route("/", <SplashRoute />),
       route("home", null),
-      route("attraction-detail", <WithQuery name="attraction-detail" />),
+      route(
+        "attraction-detail",
+        <WithQuery name="attraction-detail" screen={AttractionDetailRoute} />,
+      ),
       route("queue-time-month", <WithHeading />),
-      route("restaurant-detail", <WithQuery name="restaurant-detail" />),
-      route("shop-detail", <WithQuery name="shop-detail" />),
-      route("event-detail", <WithQuery name="event-detail" />),
-      route("business-hour", <LoadingPage />),
+      route(
+        "restaurant-detail",
+        <WithQuery name="restaurant-detail" screen={RestaurantDetailRoute} />,
+      ),
+      route("shop-detail", <WithQuery name="shop-detail" screen={ShopDetailRoute} />),
+      route("event-detail", <WithQuery name="event-detail" screen={EventDetailRoute} />),
+      route(
+        "business-hour",
+        <Loading>
+          <OperationHoursRoute />
+        </Loading>,
+      ),
       route(
         "privacy-policy",
-        <Suspense fallback={<LoadingPage />}>
+        <Loading>
           <PrivacyPolicyRoute />
-        </Suspense>,
+        </Loading>,
       ),
       { id: "not-found", path: "*", element: <NotFoundPage /> },
     ],

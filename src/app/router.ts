@@ -47,9 +47,21 @@ export function goNamed(name: RouteName): void {
   void currentRouter().navigate(routeTable[name].path, { replace: true });
 }
 
-/** Pops the current screen. */
+/**
+ * Pops the current screen. A screen the app was opened on (a shared or reloaded link) has nothing
+ * under it in this tab, so its way back starts the app afresh.
+ */
 export function pop(): void {
-  void currentRouter().navigate(-1);
+  const router = currentRouter();
+  if (openedOnThisEntry()) void router.navigate(routeTable["/"].path, { replace: true });
+  else void router.navigate(-1);
+}
+
+// The browser router numbers its history entries from 0, the entry the app was opened on.
+function openedOnThisEntry(): boolean {
+  if (typeof window === "undefined") return false;
+  const state: unknown = window.history.state;
+  return typeof state === "object" && state !== null && "idx" in state && state.idx === 0;
 }
 
 const reportedKeys = new WeakMap<AppRouter, string>();

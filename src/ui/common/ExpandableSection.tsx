@@ -28,11 +28,17 @@ export interface ExpandableSectionProps {
   /** The header's row, before the arrow. */
   readonly title: ReactNode;
   readonly children?: ReactNode;
+  /** Whether the section opens expanded (the default) or collapsed; read once. */
+  readonly initiallyExpanded?: boolean;
 }
 
-/** A titled block whose content the header shows and hides; it starts expanded. */
-export function ExpandableSection({ title, children }: ExpandableSectionProps) {
-  const [expanded, setExpanded] = useState(true);
+/** A titled block whose content the header shows and hides. */
+export function ExpandableSection({
+  title,
+  children,
+  initiallyExpanded = true,
+}: ExpandableSectionProps) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
   const headerId = useId();
   const contentId = useId();
   return (

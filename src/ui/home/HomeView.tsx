@@ -5,11 +5,43 @@ import Menu from "@mui/icons-material/Menu";
 import Restaurant from "@mui/icons-material/Restaurant";
 import Storefront from "@mui/icons-material/Storefront";
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
-import { type ReactElement, type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
+import {
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useCatalogue } from "../../app/localization";
 import type { Catalogue } from "../../l10n/Catalogue";
 import type { Data2 } from "../../model/Data2";
 import { InfoTabView } from "../info/InfoTabView";
+
+// The other tabs' code follows the home screen's first paint instead of delaying it.
+const loadAttractions = () => import("../attractions/AttractionsPage");
+const loadEvents = () => import("../items/EventsTabView");
+const loadDining = () => import("../items/DiningPage");
+const loadShopping = () => import("../items/ShoppingPage");
+const AttractionsPage = lazy(() => loadAttractions().then((m) => ({ default: m.AttractionsPage })));
+const EventsTabView = lazy(() => loadEvents().then((m) => ({ default: m.EventsTabView })));
+const DiningPage = lazy(() => loadDining().then((m) => ({ default: m.DiningPage })));
+const ShoppingPage = lazy(() => loadShopping().then((m) => ({ default: m.ShoppingPage })));
+
+function useTabCodeAfterPaint(ready: boolean) {
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => {
+      void Promise.all([loadAttractions(), loadEvents(), loadDining(), loadShopping()]);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [ready]);
+}
 
 interface TabEntry {
   readonly label: (texts: Catalogue) => string;
@@ -37,6 +69,7 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
   const idPrefix = useId();
   const tabId = (i: number) => `${idPrefix}tab-${i}`;
   const panelId = (i: number) => `${idPrefix}panel-${i}`;
+  useTabCodeAfterPaint(data !== undefined);
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
@@ -79,7 +112,17 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
       </AppBar>
       {data ? (
         <TabPager index={index} onIndexChange={setIndex} tabId={tabId} panelId={panelId}>
-          {[<InfoTabView key="information" data={data} />, null, null, null, null]}
+          {[
+            <InfoTabView key="information" data={data} />,
+            <AttractionsPage
+              key="attractions"
+              attractions={data.attractions}
+              closures={data.attractionClosure}
+            />,
+            <EventsTabView key="events" events={data.events} />,
+            <DiningPage key="restaurants" restaurants={data.restaurants} />,
+            <ShoppingPage key="shops" shops={data.shops} />,
+          ]}
         </TabPager>
       ) : (
         <Box sx={{ flex: 1 }} />
@@ -98,14 +141,20 @@ interface TabPagerProps {
 
 /**
  * The tab pages side by side in one horizontal scroller that snaps to whole pages, so a swipe
- * turns the page natively. Every page stays mounted and scrolls on its own, which keeps its
- * scroll position and state while another is shown; pages out of view are inert.
+ * turns the page natively. A page is created when it first comes into view (chosen, or swiped
+ * into sight) and then stays mounted, scrolling on its own, which keeps its scroll position and
+ * state while another is shown; pages out of view are inert.
  */
 function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerProps) {
   const pager = useRef<HTMLDivElement>(null);
   // The page a tab tap scrolls to: the pages passed on the way do not select their tabs.
   const scrollTarget = useRef<number | undefined>(undefined);
   const placed = useRef(false);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const show = (...pages: number[]) => {
+    setShown((was) => (pages.every((page) => was.has(page)) ? was : new Set([...was, ...pages])));
+  };
+  if (!shown.has(index)) show(index);
 
   useLayoutEffect(() => {
     const element = pager.current;
@@ -129,6 +178,8 @@ function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerPr
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const width = element.clientWidth;
+    const position = element.scrollLeft / width;
+    show(Math.floor(position), Math.ceil(position));
     const target = scrollTarget.current;
     if (target !== undefined) {
       if (Math.abs(element.scrollLeft - target * width) < 1) scrollTarget.current = undefined;
@@ -178,7 +229,7 @@ function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerPr
             scrollSnapStop: "always",
           }}
         >
-          {page}
+          {shown.has(i) && <Suspense fallback={null}>{page}</Suspense>}
         </Box>
       ))}
     </Box>

@@ -7,6 +7,7 @@ import { AdSize } from "../../platform/ads";
 import { BannerAdWidget } from "../../telemetry/BannerAdWidget";
 import { Logger } from "../../telemetry/logger";
 import { AttractionClosureWidget } from "./AttractionClosureWidget";
+import { CrowdForecastSection } from "./CrowdForecastSection";
 import { TodayHoursCard } from "./TodayHoursCard";
 import { todaysHours } from "./todayHours";
 
@@ -34,6 +35,12 @@ export function InfoTabView({ data }: { readonly data: Data2 }) {
           }}
         />
         <BannerAdWidget size={AdSize.banner} padding={{ top: 8, bottom: 8 }} />
+        <Box sx={{ mt: 1 }}>
+          <CrowdForecastSection
+            businessHours={data.businessHours}
+            crowdExpectations={data.crowdExpectations}
+          />
+        </Box>
         <Box sx={{ mt: 1 }}>
           <AttractionClosureWidget
             attractions={data.attractions}

@@ -1,8 +1,9 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import { useMemo } from "react";
 import { useCatalogue } from "../../app/localization";
 import { sanitizePolicy } from "./sanitizePolicy";
+import { ScreenTitleBar } from "../common/ScreenTitleBar";
 
 export interface PrivacyPolicyPageProps {
   /** The document; none while it loads or when it could not be fetched. */
@@ -39,24 +40,7 @@ export function PrivacyPolicyPage({ html, onBack }: PrivacyPolicyPageProps) {
         bgcolor: "background.default",
       }}
     >
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{
-          bgcolor: "background.default",
-          color: "text.primary",
-          pt: "env(safe-area-inset-top)",
-        }}
-      >
-        <Toolbar sx={{ pl: "calc(8px + env(safe-area-inset-left))" }}>
-          <IconButton edge="start" color="inherit" aria-label={texts.back} onClick={onBack}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
-            {texts.privacyPolicy}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenTitleBar title={texts.privacyPolicy} backIcon={<ArrowBack />} onBack={onBack} />
       <Box
         component="main"
         sx={{

@@ -1,0 +1,5 @@
+import type { LocalizedContent } from "../../model/LocalizedContent";
+
+export function MonthWaitingTimeRoute(_props: { readonly heading: LocalizedContent }) {
+  return null;
+}

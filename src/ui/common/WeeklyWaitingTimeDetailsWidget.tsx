@@ -1,0 +1,3 @@
+export function WeeklyWaitingTimeDetailsWidget(_props: { readonly name: string }) {
+  return null;
+}

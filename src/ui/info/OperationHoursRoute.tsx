@@ -1,0 +1,3 @@
+export function OperationHoursRoute() {
+  return null;
+}

@@ -1,0 +1,5 @@
+import type { Event } from "../../model/Event";
+
+export function EventsTabView(_props: { readonly events: readonly Event[] }) {
+  return null;
+}

@@ -1,0 +1,5 @@
+import type { Shop } from "../../model/Shop";
+
+export function ShoppingPage(_props: { readonly shops: readonly Shop[] }) {
+  return null;
+}
