@@ -1,5 +1,24 @@
 import type { RouteQuery } from "../../app/routes";
+import { Event } from "../../model/Event";
+import type { AllDataPayload } from "../../state/AllDataBloc";
+import { AllDataEvent } from "../../state/AllDataEvent";
+import { Logger } from "../../telemetry/logger";
+import { DetailRoute } from "../common/detail/DetailRoute";
+import { EventDetailPage } from "./EventDetailPage";
 
-export function EventDetailRoute(_props: { readonly query: RouteQuery<"event-detail"> }) {
-  return null;
+const logger = Logger.get("EventDetailPage");
+
+const pickEvent = (payload: AllDataPayload) => (payload instanceof Event ? payload : undefined);
+
+/** The event detail route, showing the waiting time the events tab found. */
+export function EventDetailRoute({ query }: { readonly query: RouteQuery<"event-detail"> }) {
+  return (
+    <DetailRoute
+      request={AllDataEvent.getEventData({ id: query.eventId })}
+      pick={pickEvent}
+      logger={logger}
+    >
+      {(event) => <EventDetailPage event={event} waitingTime={query.waitingTime} />}
+    </DetailRoute>
+  );
 }

@@ -1,5 +1,60 @@
+import { useEffect } from "react";
+import { useAppServices } from "../../app/AppServices";
+import { useLocaleSetting } from "../../app/localization";
 import type { Event } from "../../model/Event";
+import { localized } from "../../model/localized";
+import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
+import { LiveWaitingTimeCubit, type LiveWaitingTimes } from "../../state/LiveWaitingTimeCubit";
+import { Logger } from "../../telemetry/logger";
+import { EventTile } from "./EventTile";
+import { ListTabFrame, TileList } from "./ListTabFrame";
+import { liveEntryOf } from "./liveMatch";
 
-export function EventsTabView(_props: { readonly events: readonly Event[] }) {
-  return null;
+const logger = Logger.get("EventTabViewState");
+
+/** The events tab: the park's events in file order, each with its live waiting time if it has one. */
+export function EventsTabView({ events }: { readonly events: readonly Event[] }) {
+  const { remote } = useAppServices();
+  return (
+    // The tab's own live subscription, open for as long as the tab.
+    <BlocProvider create={() => new LiveWaitingTimeCubit(remote)}>
+      <EventList events={events} />
+    </BlocProvider>
+  );
+}
+
+function logLiveState(live: LiveWaitingTimes): void {
+  if (live.phase === "error") logger.severe("Something went wrong");
+  if (live.phase === "waiting") logger.warning("Loading");
+  for (const entry of live.entries) logger.fine(entry.name);
+}
+
+function EventList({ events }: { readonly events: readonly Event[] }) {
+  const live = useBlocState(useBloc(LiveWaitingTimeCubit));
+  const locale = useLocaleSetting();
+  const { parkWebOrigin } = useAppServices().settings;
+
+  useEffect(() => {
+    logLiveState(live);
+  }, [live]);
+
+  return (
+    <ListTabFrame>
+      <TileList>
+        {events.map((event) => {
+          const heading = localized(event.heading, locale);
+          return (
+            <li key={event.id}>
+              <EventTile
+                eventId={event.id}
+                heading={heading}
+                imageAddress={parkWebOrigin + localized(event.mobileImage, locale)}
+                waitingTime={liveEntryOf(heading, live.entries)?.time}
+              />
+            </li>
+          );
+        })}
+      </TileList>
+    </ListTabFrame>
+  );
 }

@@ -1,0 +1,313 @@
+import { readFileSync } from "node:fs";
+import { addMonths, format, startOfMonth, subDays, subMonths } from "date-fns";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { WaitingDate } from "../src/model/WaitingDate";
+import { daySamples, historyDays } from "../src/platform/demo/waitingTimeGenerator";
+import { SCREENSHOTS, startBrowser, visit } from "./browser";
+
+startBrowser();
+
+interface ParkFile {
+  readonly attractions: readonly {
+    readonly id: string;
+    readonly heading: { readonly us: string; readonly tw: string };
+  }[];
+}
+
+const park = JSON.parse(
+  readFileSync(new URL("../public/demo-park/data_2.json", import.meta.url), "utf8"),
+) as ParkFile;
+
+const PARK_OFFSET_MS = 9 * 60 * 60 * 1000;
+
+/** The park's today as a UTC-read date, as the demo backend keeps it. */
+function parkToday(): Date {
+  const park = new Date(Date.now() + PARK_OFFSET_MS);
+  return new Date(park.getUTCFullYear(), park.getUTCMonth(), park.getUTCDate());
+}
+
+/** A park day's moments as the app receives them; today's samples are still coming in. */
+function historyDay(name: string, day: string): WaitingDate {
+  const today = format(parkToday(), "yyyy-MM-dd");
+  const now = new Date(Date.now() + PARK_OFFSET_MS);
+  const until = day === today ? now.getUTCHours() * 60 + now.getUTCMinutes() : undefined;
+  return WaitingDate.fromDocument(day, daySamples(name, day, until));
+}
+
+/** The six finished days of the week ending today, oldest first. */
+function finishedDays(): string[] {
+  const today = parkToday();
+  return [6, 5, 4, 3, 2, 1].map((back) => format(subDays(today, back), "yyyy-MM-dd"));
+}
+
+/** Each day's cell texts by row, as the week's table reads them: rows follow the first day. */
+function expectedColumns(name: string): string[][] {
+  const days = finishedDays().map((day) => historyDay(name, day).waitingMoments);
+  const rows = days[0] ?? [];
+  return days.map((moments) =>
+    rows.map((_, i) => {
+      const time = moments[i]?.time;
+      return time === undefined || time < 0 ? "-" : String(time);
+    }),
+  );
+}
+
+const BAND_FILLS = {
+  light: [
+    "rgb(153, 255, 255)",
+    "rgb(204, 255, 153)",
+    "rgb(255, 255, 153)",
+    "rgb(255, 153, 102)",
+    "rgb(255, 0, 0)",
+    "rgb(153, 0, 0)",
+  ],
+  dark: [
+    "rgb(0, 112, 112)",
+    "rgb(70, 112, 0)",
+    "rgb(84, 84, 0)",
+    "rgb(143, 48, 0)",
+    "rgb(204, 0, 0)",
+    "rgb(122, 0, 0)",
+  ],
+} as const;
+
+const BAND_LIMITS = [45, 90, 120, 150, 180];
+
+function bandOf(minutes: number): number {
+  const index = BAND_LIMITS.findIndex((limit) => minutes <= limit);
+  return index === -1 ? BAND_LIMITS.length : index;
+}
+
+/** The attraction whose past six days fall into the most bands, so the journey sees them all. */
+const attraction = [...park.attractions].sort((a, b) => {
+  const bands = (name: string) =>
+    new Set(
+      expectedColumns(name)
+        .flat()
+        .filter((text) => text !== "-")
+        .map((text) => bandOf(Number(text))),
+    ).size;
+  return bands(b.heading.tw) - bands(a.heading.tw);
+})[0];
+if (!attraction) throw new Error("the demo park has no attractions");
+
+const detailPath = `/attraction-detail?attractionId=${attraction.id}&waitingTime=&isClosed=false`;
+
+interface ShownCell {
+  readonly text: string;
+  readonly fill: string;
+  readonly contrast: number;
+}
+
+/** The table's body cells by column (the time column first), with their fills and text contrast. */
+function shownColumns(table: Locator): Promise<ShownCell[][]> {
+  return table.evaluate((element) => {
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = (css: string) => {
+      const [r = 0, g = 0, b = 0] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const contrast = (a: string, b: string) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+    };
+    // A cell without a fill of its own shows the page behind it.
+    const page = getComputedStyle(document.body).backgroundColor;
+    const rows = [...element.querySelectorAll("tbody tr")].map((row) =>
+      [...row.children].map((cell) => {
+        const style = getComputedStyle(cell);
+        const fill = style.backgroundColor === "rgba(0, 0, 0, 0)" ? "none" : style.backgroundColor;
+        return {
+          text: cell.textContent,
+          fill,
+          contrast: contrast(style.color, fill === "none" ? page : fill),
+        };
+      }),
+    );
+    return (rows[0] ?? []).map((_, column) => rows.map((row) => row[column] as ShownCell));
+  });
+}
+
+async function weeklyTable(page: Page): Promise<Locator> {
+  const table = page.getByRole("table", { name: "Waiting time for the past week" });
+  await table.waitFor({ timeout: 15_000 });
+  return table;
+}
+
+async function expectBands(page: Page, appearance: "light" | "dark"): Promise<void> {
+  const table = await weeklyTable(page);
+  const days = finishedDays();
+  expect(await table.getByRole("columnheader").allInnerTexts()).toEqual([
+    ...days.map((day) => day.slice(5).replace("-", "/")),
+    format(parkToday(), "MM/dd"),
+  ]);
+  const [times, ...columns] = await shownColumns(table);
+  expect(times?.[0]?.text).toBe("07:00");
+  const expected = expectedColumns(attraction?.heading.tw ?? "");
+  expect(columns.slice(0, 6).map((column) => column.map((cell) => cell.text))).toEqual(expected);
+  for (const cell of columns.flat()) {
+    expect(cell.fill).toBe(
+      cell.text === "-" ? "none" : BAND_FILLS[appearance][bandOf(Number(cell.text))],
+    );
+    expect(cell.contrast).toBeGreaterThanOrEqual(4.5);
+  }
+  const bandsSeen = new Set(columns.flat().map((cell) => cell.fill));
+  expect(bandsSeen.size).toBeGreaterThanOrEqual(4);
+}
+
+/** Whether anything sticks out sideways: the page, or the table's own scroller. */
+function overflowsSideways(table: Locator): Promise<boolean> {
+  return table.evaluate((element) => {
+    const scroller = element.parentElement;
+    const root = document.documentElement;
+    return (
+      root.scrollWidth > root.clientWidth ||
+      (scroller !== null && scroller.scrollWidth > scroller.clientWidth)
+    );
+  });
+}
+
+const monthName = (date: Date) => format(date, "MMM");
+
+/** The current month card's rows as the app should list them, today's (still growing) left out. */
+function expectedMonthRows(name: string): string[][] {
+  const first = startOfMonth(new Date());
+  const next = addMonths(first, 1);
+  const today = format(parkToday(), "yyyy-MM-dd");
+  return historyDays(parkToday())
+    .filter((day) => day >= format(first, "yyyy-MM-dd") && day < format(next, "yyyy-MM-dd"))
+    .reverse()
+    .map((day) => {
+      const samples = historyDay(name, day)
+        .waitingMoments.map((moment) => moment.time)
+        .filter((time) => time >= 0);
+      const average =
+        samples.length === 0
+          ? "-"
+          : String(Math.trunc(samples.reduce((sum, time) => sum + time, 0) / samples.length));
+      const label = format(new Date(`${day}T00:00:00`), "EEE, MM/dd");
+      return day === today ? [label] : [label, average];
+    });
+}
+
+async function monthRows(card: Locator): Promise<string[][]> {
+  const rows = await card.getByRole("row").all();
+  return Promise.all(rows.slice(1).map((row) => row.getByRole("cell").allInnerTexts()));
+}
+
+async function picture(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: "disabled" });
+}
+
+describe("an attraction's waiting-time history", () => {
+  it("colours the past week's table by band in light and, after a restart, in dark", async () => {
+    const page = await visit({ path: detailPath });
+    await expectBands(page, "light");
+    expect(await overflowsSideways(await weeklyTable(page))).toBe(false);
+
+    // The appearance the drawer stores: dark.
+    await page.evaluate(() => {
+      localStorage.setItem("pref_theme_setting", "1");
+    });
+    await page.reload();
+    await expectBands(page, "dark");
+    await page.context().close();
+  });
+
+  it("opens the month view and reveals three earlier months, then ends with the medium rectangle", async () => {
+    const page = await visit({ path: detailPath });
+    await page.getByRole("button", { name: "Average waiting time in the past" }).click();
+    await page.getByRole("heading", { level: 1, name: "Average waiting time" }).waitFor();
+    await page.getByRole("heading", { level: 2, name: attraction.heading.us }).waitFor();
+
+    const now = startOfMonth(new Date());
+    const current = page.getByRole("region", { name: monthName(now) });
+    await current.getByRole("table").waitFor({ timeout: 15_000 });
+    const expected = expectedMonthRows(attraction.heading.tw);
+    const shown = await monthRows(current);
+    expect(shown.map((row, i) => (expected[i]?.length === 1 ? row.slice(0, 1) : row))).toEqual(
+      expected,
+    );
+
+    const seeMore = page.getByRole("button", { name: "See more" });
+    for (const back of [1, 2, 3]) {
+      await seeMore.click();
+      const month = page.getByRole("region", { name: monthName(subMonths(now, back)) });
+      await month.getByRole("table").waitFor({ timeout: 15_000 });
+    }
+    expect(await seeMore.count()).toBe(0);
+    expect(await page.getByRole("heading", { level: 3 }).allInnerTexts()).toEqual(
+      [0, 1, 2, 3].map((back) => monthName(subMonths(now, back))),
+    );
+
+    // The house banners: one before each earlier month, and the medium rectangle after the last.
+    await page.waitForFunction(
+      () => document.querySelectorAll('img[src*="/house-ads/"]').length === 4,
+    );
+    const banners = await page.locator('img[src*="/house-ads/"]').evaluateAll((images) =>
+      images.map((image) => {
+        const box = image.getBoundingClientRect();
+        return `${String(Math.round(box.width))}x${String(Math.round(box.height))}`;
+      }),
+    );
+    expect(banners).toEqual(["320x50", "320x50", "320x50", "300x250"]);
+    const lastCardBottom = await page
+      .getByRole("region", { name: monthName(subMonths(now, 3)) })
+      .evaluate((card) => card.getBoundingClientRect().bottom);
+    const rectangleTop = await page
+      .locator('img[src*="/house-ads/"]')
+      .last()
+      .evaluate((image) => image.getBoundingClientRect().top);
+    expect(rectangleTop).toBeGreaterThan(lastCardBottom);
+    await page.context().close();
+  });
+});
+
+describe("the history screens, for a look", () => {
+  it.each(["light", "dark"] as const)(
+    "are pictured in the %s appearance",
+    async (scheme) => {
+      const page = await visit({ colorScheme: scheme, path: detailPath });
+      for (const width of [360, 412, 800]) {
+        // Tall enough for the whole block, so the pinned bar does not cover it.
+        await page.setViewportSize({ width, height: 2400 });
+        await weeklyTable(page);
+        await page
+          .getByRole("region", { name: "Waiting time for the past week" })
+          .screenshot({ path: `${SCREENSHOTS}/weekly-${String(width)}-${scheme}.png` });
+      }
+      await page.getByRole("button", { name: "Average waiting time in the past" }).click();
+      const seeMore = page.getByRole("button", { name: "See more" });
+      for (const width of [360, 412, 800]) {
+        await page.setViewportSize({ width, height: width > 600 ? 1280 : 800 });
+        await page.getByRole("table").first().waitFor({ timeout: 15_000 });
+        if (width === 360) await picture(page, `month-${String(width)}-${scheme}-top`);
+        while ((await seeMore.count()) > 0) await seeMore.click();
+        await page.waitForFunction(
+          () => document.querySelectorAll('[role="table"]').length === 4,
+          undefined,
+          { timeout: 15_000 },
+        );
+        // Where one month ends and the next begins, and the view's end.
+        await page
+          .getByRole("heading", { level: 3 })
+          .nth(1)
+          .evaluate((heading) => {
+            heading.scrollIntoView({ block: "center" });
+          });
+        await picture(page, `month-${String(width)}-${scheme}-between`);
+        await page.locator("main").evaluate((main) => {
+          main.scrollTop = main.scrollHeight;
+        });
+        await picture(page, `month-${String(width)}-${scheme}-end`);
+      }
+      await page.context().close();
+    },
+    120_000,
+  );
+});

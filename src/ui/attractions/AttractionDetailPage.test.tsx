@@ -1,0 +1,111 @@
+import { cleanup, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { pop, pushNamed } from "../../app/router";
+import { LocaleSetting } from "../../model/LocaleSetting";
+import { blockOrder } from "../common/detail/testing/blockOrder";
+import { makeAttraction, texts } from "../common/detail/testing/detailRecords";
+import { PARK_ORIGIN, renderDetail } from "../common/detail/testing/renderDetail";
+import { AttractionDetailPage } from "./AttractionDetailPage";
+
+vi.mock(import("../../app/router"), async (original) => ({
+  ...(await original()),
+  pushNamed: vi.fn(),
+  pop: vi.fn(),
+}));
+vi.mock(import("../common/WeeklyWaitingTimeDetailsWidget"), () => ({
+  WeeklyWaitingTimeDetailsWidget: ({ name }: { readonly name: string }) => <p>weekly {name}</p>,
+}));
+
+afterEach(cleanup);
+
+const swings = makeAttraction("a01", "Swings");
+
+const afterCategory = ["weekly", "month", "article heading", "article body", "banner"];
+const end = ["practical", "map", "web site", "rectangle"];
+
+describe("AttractionDetailPage", () => {
+  it.each([
+    ["no waiting time and not closed", "", "false", ["banner"]],
+    ["a waiting time and closed", "35", "true", ["waiting", "closure", "banner"]],
+    ["closed in capitals, which is not closed", "35", "TRUE", ["waiting", "banner"]],
+    ["closed without a waiting time", "", "true", ["closure", "banner"]],
+  ])("with %s shows its blocks in order", (_case, waitingTime, isClosed, boxes) => {
+    renderDetail(
+      <AttractionDetailPage attraction={swings} waitingTime={waitingTime} isClosed={isClosed} />,
+    );
+    expect(blockOrder()).toEqual([
+      "zone",
+      "heading",
+      "category",
+      ...boxes,
+      ...afterCategory,
+      ...end,
+    ]);
+  });
+
+  it("shows the handed-over waiting time between its label and unit", () => {
+    renderDetail(<AttractionDetailPage attraction={swings} waitingTime="35" isClosed="false" />);
+    const box = screen.getByText("Waiting Time").parentElement;
+    expect(box?.textContent).toBe("Waiting Time35mins");
+  });
+
+  it("draws the header picture, the weekly block and every text in the chosen language", () => {
+    const { switchLanguage } = renderDetail(
+      <AttractionDetailPage attraction={swings} waitingTime="" isClosed="false" />,
+    );
+    expect(screen.getByRole("heading", { level: 1, name: "Swings en" })).toBeDefined();
+    expect(document.querySelector(`img[src="${PARK_ORIGIN}/images/a01.jpg en"]`)).not.toBeNull();
+
+    switchLanguage(LocaleSetting.ja);
+    expect(screen.getByRole("heading", { level: 1, name: "Swings 日" })).toBeDefined();
+    for (const text of ["Lantern Square 日", "Swings kind 日", "Swings story 日", "Duration 日"]) {
+      expect(screen.getByText(text)).toBeDefined();
+    }
+    expect(screen.getByText("2 minutes 日")).toBeDefined();
+    expect(document.querySelector(`img[src="${PARK_ORIGIN}/images/a01.jpg 日"]`)).not.toBeNull();
+    expect(
+      document.querySelector(`img[src="${PARK_ORIGIN}/images/a01-map.jpg 日"]`),
+    ).not.toBeNull();
+    // The history is named by the traditional-Chinese heading in every language.
+    expect(screen.getByText("weekly Swings 繁")).toBeDefined();
+  });
+
+  it.each([
+    ["no English map path, though Japanese has one", { ...texts("/m.jpg"), us: "" }, false],
+    ["an English map path only", { cn: "", jp: "", kr: "", tw: "", us: "/m.jpg" }, true],
+  ])("in Japanese, with %s, shows a map card: %s", (_case, mapImage, shown) => {
+    renderDetail(
+      <AttractionDetailPage
+        attraction={makeAttraction("a02", "Tram", { mapImage })}
+        waitingTime=""
+        isClosed="false"
+      />,
+      LocaleSetting.ja,
+    );
+    const japaneseMap = mapImage.jp === "" ? PARK_ORIGIN : `${PARK_ORIGIN}/m.jpg 日`;
+    expect(document.querySelector(`img[src="${japaneseMap}"]`) !== null).toBe(shown);
+    expect(document.querySelectorAll("img").length).toBe(shown ? 2 : 1);
+  });
+
+  it("opens the attraction's Korean page on the official web site", async () => {
+    const { external } = renderDetail(
+      <AttractionDetailPage attraction={swings} waitingTime="" isClosed="false" />,
+      LocaleSetting.ko,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "공식 웹사이트" }));
+    expect(external.openUrl).toHaveBeenCalledExactlyOnceWith(
+      `${PARK_ORIGIN}/web/ko/kr/attractions/a01`,
+    );
+  });
+
+  it("opens the month view with the whole heading, and goes back from the round button", async () => {
+    renderDetail(<AttractionDetailPage attraction={swings} waitingTime="" isClosed="false" />);
+    await userEvent.click(screen.getByRole("button", { name: "Average waiting time in the past" }));
+    expect(pushNamed).toHaveBeenCalledExactlyOnceWith("queue-time-month", {
+      extra: swings.heading,
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(pop).toHaveBeenCalledOnce();
+  });
+});

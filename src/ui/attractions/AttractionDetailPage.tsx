@@ -1,0 +1,61 @@
+import { useAppServices } from "../../app/AppServices";
+import { useLocaleSetting } from "../../app/localization";
+import type { Attraction } from "../../model/Attraction";
+import { localized } from "../../model/localized";
+import { Article } from "../common/detail/Article";
+import { ClosureBox } from "../common/detail/ClosureBox";
+import { ClosingBanner, InlineBanner } from "../common/detail/DetailBanners";
+import { DetailScaffold } from "../common/detail/DetailScaffold";
+import { InformationBlock } from "../common/detail/InformationBlock";
+import { MapPictureCard } from "../common/detail/MapPictureCard";
+import { MonthButton } from "../common/detail/MonthButton";
+import { OfficialWebSiteButton } from "../common/detail/OfficialWebSiteButton";
+import { PracticalInformation } from "../common/detail/PracticalInformation";
+import { WaitingTimeBox } from "../common/detail/WaitingTimeBox";
+import { WeeklyWaitingTimeDetailsWidget } from "../common/WeeklyWaitingTimeDetailsWidget";
+
+export interface AttractionDetailPageProps {
+  readonly attraction: Attraction;
+  /** The live waiting time the list showed, or "" when it showed none. */
+  readonly waitingTime: string;
+  /** "true" when the list found the attraction closed; any other text is not closed. */
+  readonly isClosed: string;
+}
+
+/** One attraction: its picture, texts, waiting times of the past week, map and web page. */
+export function AttractionDetailPage({
+  attraction,
+  waitingTime,
+  isClosed,
+}: AttractionDetailPageProps) {
+  const { parkWebOrigin } = useAppServices().settings;
+  const locale = useLocaleSetting();
+  const heading = localized(attraction.heading, locale);
+  return (
+    <DetailScaffold
+      picture={parkWebOrigin + localized(attraction.mobileImage, locale)}
+      title={heading}
+    >
+      <InformationBlock
+        zoneName={localized(attraction.zoneName, locale)}
+        heading={heading}
+        category={localized(attraction.category, locale)}
+      >
+        <WaitingTimeBox waitingTime={waitingTime} />
+        {isClosed === "true" && <ClosureBox />}
+        <InlineBanner />
+      </InformationBlock>
+      <WeeklyWaitingTimeDetailsWidget name={attraction.heading.tw} />
+      <MonthButton heading={attraction.heading} />
+      <Article
+        heading={localized(attraction.articleHeading, locale)}
+        body={localized(attraction.articleBody, locale)}
+      />
+      <InlineBanner />
+      <PracticalInformation entries={localized(attraction.utility, locale)} />
+      <MapPictureCard mapImage={attraction.mapImage} />
+      <OfficialWebSiteButton section="attractions" id={attraction.id} />
+      <ClosingBanner />
+    </DetailScaffold>
+  );
+}

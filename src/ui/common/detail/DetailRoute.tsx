@@ -1,0 +1,52 @@
+import { type ReactNode, useEffect } from "react";
+import { useAppServices } from "../../../app/AppServices";
+import { AllDataBloc, type AllDataPayload } from "../../../state/AllDataBloc";
+import type { AllDataEvent } from "../../../state/AllDataEvent";
+import { BlocProvider, useBloc, useBlocState } from "../../../state/bloc/react";
+import type { Logger } from "../../../telemetry/logger";
+import { LoadingPage } from "../LoadingPage";
+
+export interface DetailRouteProps<T> {
+  /** What the route's own park-data holder is asked for when it is created. */
+  readonly request: AllDataEvent;
+  /** The record in the holder's answer; undefined when the id is not in the data. */
+  readonly pick: (payload: AllDataPayload) => T | undefined;
+  readonly logger: Logger;
+  readonly children: (record: T) => ReactNode;
+}
+
+/**
+ * A detail route: a park-data holder of its own, asked for one record at once. Until the record is
+ * there, and when it cannot be (loading failed, or the id is not in the data), the loading page
+ * with its way back stays.
+ */
+export function DetailRoute<T>(props: DetailRouteProps<T>) {
+  const { repository } = useAppServices();
+  const { request } = props;
+  return (
+    // Another record asked for on the same route gets a holder of its own.
+    <BlocProvider
+      key={request.toString()}
+      create={() => {
+        const bloc = new AllDataBloc(repository);
+        bloc.add(request);
+        return bloc;
+      }}
+    >
+      <DetailState {...props} />
+    </BlocProvider>
+  );
+}
+
+function DetailState<T>({ request, pick, logger, children }: DetailRouteProps<T>) {
+  const state = useBlocState(useBloc(AllDataBloc));
+  const record = state.kind === "loaded" ? pick(state.data) : undefined;
+  const missing = state.kind === "loaded" && record === undefined;
+  const asked = request.toString();
+
+  useEffect(() => {
+    if (missing) logger.warning(`Nothing in the park data answers ${asked}`);
+  }, [missing, logger, asked]);
+
+  return record === undefined ? <LoadingPage title="" /> : children(record);
+}

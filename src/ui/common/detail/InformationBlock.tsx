@@ -1,0 +1,34 @@
+import { Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+
+export interface InformationBlockProps {
+  readonly zoneName?: string;
+  readonly heading: string;
+  readonly category?: string;
+  /** What follows the texts inside the block (the waiting time, a banner). */
+  readonly children?: ReactNode;
+}
+
+/** A detail page's opening: the item's area, its name and its kind. */
+export function InformationBlock({ zoneName, heading, category, children }: InformationBlockProps) {
+  return (
+    <Box sx={{ py: 2 }}>
+      <Box sx={{ px: 2 }}>
+        {zoneName !== undefined && (
+          <Typography variant="subtitle2" component="p" sx={{ color: "primary.main" }}>
+            {zoneName}
+          </Typography>
+        )}
+        <Typography variant="h5" component="h1" sx={{ fontWeight: 600 }}>
+          {heading}
+        </Typography>
+        {category !== undefined && (
+          <Typography variant="body2" sx={{ mt: 1, color: "text.secondary" }}>
+            {category}
+          </Typography>
+        )}
+      </Box>
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,50 @@
+import { Box } from "@mui/material";
+import { memo } from "react";
+import { useCatalogue } from "../../app/localization";
+import { pushNamed } from "../../app/router";
+import { RoundBadge } from "../common/RoundBadge";
+import { ItemTile } from "./ItemTile";
+
+export interface EventTileProps {
+  readonly eventId: string;
+  readonly heading: string;
+  readonly imageAddress: string;
+  /** The live waiting time, as the live document writes it; none when the event has no entry. */
+  readonly waitingTime: string | undefined;
+}
+
+/**
+ * One event of the events tab, with its live waiting time as a badge over its picture. Plain
+ * props, so a live snapshot redraws only the tiles whose time changed.
+ */
+export const EventTile = memo(function EventTile({
+  eventId,
+  heading,
+  imageAddress,
+  waitingTime,
+}: EventTileProps) {
+  const texts = useCatalogue();
+  return (
+    <ItemTile
+      heading={heading}
+      imageAddress={imageAddress}
+      label={
+        waitingTime === undefined
+          ? heading
+          : `${heading}, ${texts.waitingTime} ${waitingTime} ${texts.mins}`
+      }
+      badge={
+        waitingTime === undefined ? undefined : (
+          <RoundBadge>
+            <Box component="span" sx={{ fontWeight: 700 }}>
+              {waitingTime}
+            </Box>
+          </RoundBadge>
+        )
+      }
+      onOpen={() => {
+        pushNamed("event-detail", { query: { eventId, waitingTime: waitingTime ?? "" } });
+      }}
+    />
+  );
+});

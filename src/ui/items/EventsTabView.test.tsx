@@ -1,0 +1,121 @@
+import { act, cleanup, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pushNamed } from "../../app/router";
+import { RemoteDataSource } from "../../data/RemoteDataSource";
+import type { Event } from "../../model/Event";
+import { LocaleSetting } from "../../model/LocaleSetting";
+import { Level, Logger, type LogRecord } from "../../telemetry/logger";
+import { EventsTabView } from "./EventsTabView";
+import { PARK_ORIGIN, renderTab } from "./testing/itemsTestApp";
+import { makeEvent } from "./testing/parkItems";
+
+vi.mock(import("../../app/router"), async (original) => ({
+  ...(await original()),
+  pushNamed: vi.fn(),
+}));
+
+let records: LogRecord[];
+let stopListening: () => void;
+beforeEach(() => {
+  records = [];
+  Logger.root.level = Level.ALL;
+  stopListening = Logger.root.onRecord((record) => records.push(record));
+});
+afterEach(() => {
+  cleanup();
+  vi.mocked(pushNamed).mockClear();
+  stopListening();
+  Logger.root.level = undefined;
+});
+
+const parade = makeEvent("e1", { us: "Tidelight Parade", jp: "光の波のパレード" });
+const revue = makeEvent("e2", { us: "Starfall Revue: Winter Nights", jp: "Starfall Revue ～冬～" });
+const festival = makeEvent("e3", { us: "Winter Lantern Festival", jp: "ランタン祭り" });
+const events = [parade, revue, festival];
+
+function drawn(list: readonly Event[] = events) {
+  return <EventsTabView events={list} />;
+}
+
+/** Every tile as its screen-reader name and the time its badge shows, if any. */
+function tiles() {
+  return screen.getAllByRole("button").map((tile) => {
+    const badge = tile.querySelector("[aria-hidden] span");
+    return [tile.getAttribute("aria-label"), badge?.textContent];
+  });
+}
+
+/** Writes the live document once the tab has heard the one it found when it started watching. */
+async function live(setLive: (document: Record<string, unknown>) => void, document: object) {
+  await act(async () => {
+    await Promise.resolve();
+    setLive({ ...document });
+  });
+}
+
+describe("EventsTabView", () => {
+  it("lists the events in file order, badging those whose heading holds a live name", async () => {
+    const { setLive } = renderTab(drawn());
+    await live(setLive, { "Space Coaster": 40, "Starfall Revue": 25, Tidelight: "5" });
+
+    expect(tiles()).toEqual([
+      ["Tidelight Parade, Waiting Time 5 mins", "5"],
+      ["Starfall Revue: Winter Nights, Waiting Time 25 mins", "25"],
+      ["Winter Lantern Festival", undefined],
+    ]);
+    expect(screen.getAllByRole("button")[2]?.querySelector("img")?.getAttribute("src")).toBe(
+      `${PARK_ORIGIN}/images/e3.jpg`,
+    );
+  });
+
+  it("opens an event's detail with its live time, or an empty one without a live entry", async () => {
+    const { setLive } = renderTab(drawn());
+    await live(setLive, { "Starfall Revue": 25 });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: /^Starfall Revue/ }));
+    await user.click(screen.getByRole("button", { name: "Winter Lantern Festival" }));
+    expect(vi.mocked(pushNamed).mock.calls).toEqual([
+      ["event-detail", { query: { eventId: "e2", waitingTime: "25" } }],
+      ["event-detail", { query: { eventId: "e3", waitingTime: "" } }],
+    ]);
+  });
+
+  it("matches the live names again against the headings of a new language", async () => {
+    const { setLive, rerender } = renderTab(drawn());
+    await live(setLive, { "Tidelight Parade": 10, "Starfall Revue": 25 });
+    rerender(drawn(), LocaleSetting.ja);
+
+    expect(tiles()).toEqual([
+      ["光の波のパレード", undefined],
+      ["Starfall Revue ～冬～, 待ち時間 25 分", "25"],
+      ["ランタン祭り", undefined],
+    ]);
+  });
+
+  it("follows each snapshot, keeps the last one through a failure, and logs what it hears", async () => {
+    const watch = vi.spyOn(RemoteDataSource.prototype, "watchRealtimeWaitingTime");
+    const { setLive, rerender } = renderTab(drawn());
+    const own = () =>
+      records
+        .filter((record) => record.loggerName === "EventTabViewState")
+        .map((record) => [record.level, record.message]);
+    expect(own()).toEqual([[Level.WARNING, "Loading"]]);
+
+    await live(setLive, { "Starfall Revue": 25, Other: 3 });
+    await live(setLive, { "Starfall Revue": 30 });
+    // A field that is no waiting time fails the snapshot.
+    await live(setLive, { "Starfall Revue": null });
+    rerender(drawn(), LocaleSetting.en);
+
+    expect(tiles()[1]).toEqual(["Starfall Revue: Winter Nights, Waiting Time 30 mins", "30"]);
+    expect(own().slice(1)).toEqual([
+      [Level.FINE, "Starfall Revue"],
+      [Level.FINE, "Other"],
+      [Level.FINE, "Starfall Revue"],
+      [Level.SEVERE, "Something went wrong"],
+      [Level.FINE, "Starfall Revue"],
+    ]);
+    expect(watch).toHaveBeenCalledTimes(1);
+  });
+});

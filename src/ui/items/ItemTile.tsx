@@ -1,0 +1,64 @@
+import { Box, Card, CardActionArea, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { TileImageWidget } from "../common/TileImageWidget";
+
+/** Room the heading leaves at its end for a badge that overhangs the picture's lower edge. */
+const BADGE_ROOM = 96;
+
+export interface ItemTileProps {
+  readonly heading: string;
+  /** The picture's whole address. */
+  readonly imageAddress: string;
+  /** What a screen reader says for the tile; the heading when absent. */
+  readonly label?: string;
+  /** Laid over the picture near its lower end corner; the heading then keeps room for it. */
+  readonly badge?: ReactNode;
+  readonly onOpen: () => void;
+}
+
+/** One item of a list tab: its picture over its name in a flat card, the whole of it one button. */
+export function ItemTile({ heading, imageAddress, label, badge, onOpen }: ItemTileProps) {
+  return (
+    // Tiles side by side take the height of the row's tallest.
+    <Card elevation={0} sx={{ borderRadius: "12px", height: "100%" }}>
+      <CardActionArea
+        aria-label={label ?? heading}
+        onClick={onOpen}
+        // A button centres its content; a column keeps the picture at the top of a taller tile.
+        sx={{
+          p: 2,
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+          justifyContent: "flex-start",
+        }}
+      >
+        <Box sx={{ position: "relative" }}>
+          <TileImageWidget address={imageAddress} borderRadius={8} />
+          {badge !== undefined && (
+            <Box
+              aria-hidden
+              sx={{ position: "absolute", top: "calc(100% - 32px)", insetInlineEnd: 16 }}
+            >
+              {badge}
+            </Box>
+          )}
+        </Box>
+        <Typography
+          component="span"
+          variant="subtitle1"
+          sx={{
+            display: "block",
+            mt: 2,
+            marginInlineEnd: badge === undefined ? 0 : `${String(BADGE_ROOM)}px`,
+            fontWeight: 600,
+            lineHeight: 1.4,
+          }}
+        >
+          {heading}
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,74 @@
+import { useMemo } from "react";
+import { useAppServices } from "../../app/AppServices";
+import { useLocaleSetting } from "../../app/localization";
+import type { LocaleSetting } from "../../model/LocaleSetting";
+import type { LocalizedContent } from "../../model/LocalizedContent";
+import { localized } from "../../model/localized";
+import type { Logger } from "../../telemetry/logger";
+import { ZoneGroupSection } from "../common/ZoneGroupSection";
+import { groupByZone, type ZonedItem } from "../common/zoneGroups";
+import { ItemTile } from "./ItemTile";
+import { ListTabFrame, TileList } from "./ListTabFrame";
+import { useEmptyListReport } from "./useEmptyListReport";
+
+/** What a tile of the restaurants or shops tab shows of its item. */
+export interface ZonedListItem extends ZonedItem {
+  readonly id: string;
+  readonly heading: LocalizedContent;
+  readonly mobileImage: LocalizedContent;
+}
+
+export interface ZonedItemsTabProps<T extends ZonedListItem> {
+  readonly items: readonly T[];
+  /** Opens the item's detail screen. */
+  readonly onOpen: (item: T) => void;
+  /** Reported to the crash reporter each time the list is drawn without items. */
+  readonly emptyReport: string;
+  readonly logger: Logger;
+}
+
+/** A group's title: its first item's area name. */
+function zoneTitle(items: readonly ZonedItem[], locale: LocaleSetting): string {
+  const first = items[0];
+  return first ? localized(first.zoneName, locale) : "";
+}
+
+/** A list tab of park items under their areas' sections, the first three areas open. */
+export function ZonedItemsTab<T extends ZonedListItem>({
+  items,
+  onOpen,
+  emptyReport,
+  logger,
+}: ZonedItemsTabProps<T>) {
+  const locale = useLocaleSetting();
+  const { parkWebOrigin } = useAppServices().settings;
+  const groups = useMemo(() => groupByZone(items), [items]);
+  useEmptyListReport(items.length === 0, emptyReport, logger);
+
+  return (
+    <ListTabFrame>
+      {groups.map((group) => (
+        // Keyed by area, so each section keeps its own open or closed state.
+        <ZoneGroupSection
+          key={group.zoneId}
+          title={zoneTitle(group.items, locale)}
+          startCollapsed={group.startCollapsed}
+        >
+          <TileList>
+            {group.items.map((item) => (
+              <li key={item.id}>
+                <ItemTile
+                  heading={localized(item.heading, locale)}
+                  imageAddress={parkWebOrigin + localized(item.mobileImage, locale)}
+                  onOpen={() => {
+                    onOpen(item);
+                  }}
+                />
+              </li>
+            ))}
+          </TileList>
+        </ZoneGroupSection>
+      ))}
+    </ListTabFrame>
+  );
+}

@@ -1,0 +1,54 @@
+import { render } from "@testing-library/react";
+import type { ReactElement, ReactNode } from "react";
+import { type AppServices, AppServicesProvider, useAppServices } from "../../../app/AppServices";
+import { RemoteDataSource } from "../../../data/RemoteDataSource";
+import {
+  fakeDocumentStore,
+  fakeObjectStorage,
+  recordingCrashReporter,
+} from "../../../data/testing/fakeBackend";
+import type { DocumentData } from "../../../platform/backend";
+import type { LocaleSetting } from "../../../model/LocaleSetting";
+import { TestApp } from "../../info/testing/TestApp";
+
+export const PARK_ORIGIN = "https://park.example";
+
+type Swap = Pick<AppServices, "remote" | "crashReporter">;
+
+function Swapped({ swap, children }: { readonly swap: Swap; readonly children: ReactNode }) {
+  return (
+    <AppServicesProvider services={{ ...useAppServices(), ...swap }}>
+      {children}
+    </AppServicesProvider>
+  );
+}
+
+/**
+ * A list tab in the app's frame, over a live document the test writes and a crash reporter it
+ * reads, with the park's web site at `PARK_ORIGIN`.
+ */
+export function renderTab(ui: ReactElement, options: { readonly locale?: LocaleSetting } = {}) {
+  const documents = fakeDocumentStore();
+  const { crashReporter, log } = recordingCrashReporter();
+  const swap: Swap = {
+    remote: new RemoteDataSource(fakeObjectStorage(), documents, crashReporter),
+    crashReporter,
+  };
+  const tree = (next: ReactElement, locale: LocaleSetting | undefined) => (
+    <TestApp options={{ settings: { parkWebOrigin: PARK_ORIGIN }, ...(locale ? { locale } : {}) }}>
+      <Swapped swap={swap}>{next}</Swapped>
+    </TestApp>
+  );
+  const result = render(tree(ui, options.locale));
+  return {
+    crashLog: log,
+    /** Writes the live document, as the backend would; its watchers hear of it. */
+    setLive: (document: DocumentData) => {
+      documents.set("realtimeWaitingTime/realtime", document);
+    },
+    /** Draws the tab again, in this language or the one it started in. */
+    rerender: (next: ReactElement, locale?: LocaleSetting) => {
+      result.rerender(tree(next, locale ?? options.locale));
+    },
+  };
+}

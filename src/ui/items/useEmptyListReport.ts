@@ -1,0 +1,18 @@
+import { useEffect } from "react";
+import { useAppServices } from "../../app/AppServices";
+import type { Logger } from "../../telemetry/logger";
+
+/**
+ * Tells the crash reporter, non-fatally, each time a list is drawn without a single item: the park
+ * data should never leave a tab empty. The text is both the error and the reason.
+ */
+export function useEmptyListReport(isEmpty: boolean, text: string, logger: Logger): void {
+  const { crashReporter } = useAppServices();
+  // No dependencies on purpose: every drawing of an empty list is one report.
+  useEffect(() => {
+    if (!isEmpty) return;
+    void crashReporter.recordError(new Error(text), { reason: text }).catch(() => {
+      logger.warning(`"${text}" could not be reported`);
+    });
+  });
+}
