@@ -25,7 +25,10 @@ describe("the main screens, for a look", () => {
 
     await prompt.getByRole("button", { name: "Not now" }).click();
     await reachHome(page);
-    await page.getByText(/\d{1,2}:\d{2}～\d{1,2}:\d{2}/).waitFor();
+    await page
+      .getByRole("button", { name: /^Today's Operation Hours/ })
+      .getByText(/\d{1,2}:\d{2}～\d{1,2}:\d{2}/)
+      .waitFor();
     // The house banner under the hours card, once drawn.
     await page.waitForFunction(() =>
       [...document.images].some((image) => image.src.includes("/house-ads/") && image.complete),

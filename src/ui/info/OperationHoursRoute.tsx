@@ -1,3 +1,34 @@
+import { useAppServices } from "../../app/AppServices";
+import { useCatalogue } from "../../app/localization";
+import { Data2 } from "../../model/Data2";
+import { AllDataBloc } from "../../state/AllDataBloc";
+import { AllDataEvent } from "../../state/AllDataEvent";
+import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
+import { LoadingPage } from "../common/LoadingPage";
+import { OperationHoursPage } from "./OperationHoursPage";
+
+function OperationHoursState() {
+  const texts = useCatalogue();
+  const state = useBlocState(useBloc(AllDataBloc));
+  // A failed load keeps the loading page: this screen shows no errors.
+  if (state.kind !== "loaded" || !(state.data instanceof Data2)) {
+    return <LoadingPage title={texts.operationHours} />;
+  }
+  return <OperationHoursPage businessHours={state.data.businessHours} />;
+}
+
+/** The operation hours route: a park-data holder of its own, loading from memory first. */
 export function OperationHoursRoute() {
-  return null;
+  const { repository } = useAppServices();
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new AllDataBloc(repository);
+        bloc.add(AllDataEvent.getAllData({ forceUpdate: false }));
+        return bloc;
+      }}
+    >
+      <OperationHoursState />
+    </BlocProvider>
+  );
 }

@@ -71,10 +71,9 @@ export function SettingSelector<T>({
         {/* Not drawn in the flex row, but it parts the two texts in the button's spoken name. */}{" "}
         <Typography
           component="span"
-          color="text.secondary"
           lang={currentOption.lang}
           noWrap
-          sx={{ flexShrink: 1, minWidth: 0 }}
+          sx={{ flexShrink: 1, minWidth: 0, color: "text.secondary" }}
         >
           {currentOption.label}
         </Typography>

@@ -20,7 +20,7 @@ export function TodayHoursCard({ hours, onOpen }: TodayHoursCardProps) {
       >
         <Schedule color="primary" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle2" component="p" color="text.secondary">
+          <Typography variant="subtitle2" component="p" sx={{ color: "text.secondary" }}>
             {texts.todaysOperationHours}
           </Typography>
           {/* An empty line keeps its height, so the card does not shrink without hours. */}

@@ -1,0 +1,54 @@
+import { getContrastRatio } from "@mui/material/styles";
+import { describe, expect, it } from "vitest";
+import { darkTheme, lightTheme } from "../../app/themes";
+import { CrowdLevel } from "../../model/CrowdLevel";
+import { blend, crowdLevelColour, textColourOn } from "./crowdLevelColours";
+
+describe("crowdLevelColour", () => {
+  it.each([
+    [CrowdLevel.A, "#FFFFFF", "#181A1B"],
+    [CrowdLevel.E, "#FF9966", "#8F3000"],
+    [CrowdLevel.G, "#990000", "#7A0000"],
+    [CrowdLevel.H, "#000000", "#000000"],
+  ] satisfies [CrowdLevel, string, string][])(
+    "gives %s as %s in light and %s in dark",
+    (level, light, dark) => {
+      expect([crowdLevelColour(level, "light"), crowdLevelColour(level, "dark")]).toEqual([
+        light,
+        dark,
+      ]);
+    },
+  );
+});
+
+describe("text on the level colours", () => {
+  const cases = [lightTheme, darkTheme].flatMap((theme) =>
+    CrowdLevel.values.map((level) => [theme.palette.mode, level.name, theme, level] as const),
+  );
+
+  it.each(cases)(
+    "reads at 4.5:1 or more in %s on %s, opaque and at half opacity",
+    (_mode, _name, theme, level) => {
+      const { palette } = theme;
+      const colour = crowdLevelColour(level, palette.mode);
+      const halfSeen = blend(colour, 0.5, palette.background.paper);
+      for (const background of [colour, halfSeen]) {
+        const text = textColourOn(background, palette.text.primary);
+        expect(getContrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
+  it("keeps the theme's own text colour where it reads, and leaves it where it does not", () => {
+    const foreground = lightTheme.palette.text.primary;
+    expect(textColourOn("#CCFF99", foreground)).toBe(foreground);
+    expect(textColourOn("#000000", foreground)).toBe("#ffffff");
+  });
+
+  it("blends a colour over the surface as half opacity shows it", () => {
+    expect([blend("#FF0000", 0.5, "#FFFFFF"), blend("#000000", 0.5, "#18211E")]).toEqual([
+      "#ff8080",
+      "#0c110f",
+    ]);
+  });
+});
