@@ -6,7 +6,7 @@ import type { LocalizedContent } from "../../model/LocalizedContent";
 import { localized } from "../../model/localized";
 import { AdSize } from "../../platform/ads";
 import { BannerAdWidget } from "../../telemetry/BannerAdWidget";
-import { ScreenTitleBar } from "../common/ScreenTitleBar";
+import { TitledScreen } from "../common/TitledScreen";
 import { ShrinkToFitText } from "../common/ShrinkToFitText";
 import { MonthWaitingTimeCard } from "./MonthWaitingTimeCard";
 import { EARLIER_MONTHS, monthsToShow } from "./monthDays";
@@ -26,61 +26,41 @@ export function MonthWaitingTimeRoute({ heading }: { readonly heading: Localized
   const name = heading.tw;
 
   return (
-    <Box
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: "background.default",
-      }}
-    >
-      <ScreenTitleBar title={texts.averageWaitingTime} backIcon={<ArrowBackIosNewRounded />} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          pb: "env(safe-area-inset-bottom)",
-          pl: "env(safe-area-inset-left)",
-          pr: "env(safe-area-inset-right)",
-        }}
-      >
-        <Box sx={{ p: 2 }}>
-          <Box sx={{ maxWidth: 720, mx: "auto" }}>
-            <ShrinkToFitText variant="h5" component="h2" align="center" maxLines={2}>
-              {localized(heading, setting)}
-            </ShrinkToFitText>
-            <Box sx={{ mt: 2 }}>
-              {current && <MonthWaitingTimeCard name={name} firstDateOfMonth={current} />}
-            </Box>
-            {earlier.slice(0, revealed).map((month) => (
-              <Fragment key={month.getTime()}>
-                <BannerAdWidget
-                  size={AdSize.banner}
-                  padding={{ top: 16, bottom: 16 }}
-                  placeholder={monthGap}
-                />
-                <MonthWaitingTimeCard name={name} firstDateOfMonth={month} focusOnShow />
-              </Fragment>
-            ))}
-            {revealed < EARLIER_MONTHS && (
-              <Button
-                variant="contained"
-                fullWidth
-                sx={{ height: 48, my: 2 }}
-                onClick={() => {
-                  setRevealed((count) => Math.min(EARLIER_MONTHS, count + 1));
-                }}
-              >
-                {texts.seeMore}
-              </Button>
-            )}
-            <BannerAdWidget size={AdSize.mediumRectangle} padding={{ top: 16, bottom: 16 }} />
-            <Box sx={{ height: 64 }} />
+    <TitledScreen title={texts.averageWaitingTime} backIcon={<ArrowBackIosNewRounded />}>
+      <Box sx={{ p: 2 }}>
+        <Box sx={{ maxWidth: 720, mx: "auto" }}>
+          <ShrinkToFitText variant="h5" component="h2" align="center" maxLines={2}>
+            {localized(heading, setting)}
+          </ShrinkToFitText>
+          <Box sx={{ mt: 2 }}>
+            {current && <MonthWaitingTimeCard name={name} firstDateOfMonth={current} />}
           </Box>
+          {earlier.slice(0, revealed).map((month) => (
+            <Fragment key={month.getTime()}>
+              <BannerAdWidget
+                size={AdSize.banner}
+                padding={{ top: 16, bottom: 16 }}
+                placeholder={monthGap}
+              />
+              <MonthWaitingTimeCard name={name} firstDateOfMonth={month} focusOnShow />
+            </Fragment>
+          ))}
+          {revealed < EARLIER_MONTHS && (
+            <Button
+              variant="contained"
+              fullWidth
+              sx={{ height: 48, my: 2 }}
+              onClick={() => {
+                setRevealed((count) => Math.min(EARLIER_MONTHS, count + 1));
+              }}
+            >
+              {texts.seeMore}
+            </Button>
+          )}
+          <BannerAdWidget size={AdSize.mediumRectangle} padding={{ top: 16, bottom: 16 }} />
+          <Box sx={{ height: 64 }} />
         </Box>
       </Box>
-    </Box>
+    </TitledScreen>
   );
 }

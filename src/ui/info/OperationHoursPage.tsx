@@ -4,7 +4,7 @@ import { useCatalogue } from "../../app/localization";
 import type { BusinessHour } from "../../model/BusinessHour";
 import { AdSize } from "../../platform/ads";
 import { BannerAdWidget } from "../../telemetry/BannerAdWidget";
-import { ScreenTitleBar } from "../common/ScreenTitleBar";
+import { TitledScreen } from "../common/TitledScreen";
 import { type OperationHourSlot, operationHourSlots, todaySlotIndex } from "./operationHourSlots";
 
 export interface OperationHoursPageProps {
@@ -41,7 +41,7 @@ export function OperationHoursPage({ businessHours }: OperationHoursPageProps) {
     const all = operationHourSlots(businessHours, today);
     return [all, todaySlotIndex(all, today)] as const;
   }, [businessHours, today]);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLElement>(null);
   const todaySlot = useRef<HTMLLIElement>(null);
 
   useLayoutEffect(() => {
@@ -53,16 +53,8 @@ export function OperationHoursPage({ businessHours }: OperationHoursPageProps) {
   }, []);
 
   return (
-    <Box
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: "background.default",
-      }}
-    >
-      <ScreenTitleBar title={texts.operationHours} />
-      <Box ref={list} sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: 2 }}>
+    <TitledScreen title={texts.operationHours} bodyRef={list}>
+      <Box sx={{ py: 2 }}>
         <Box component="ul" sx={{ maxWidth: 720, mx: "auto", my: 0, p: 0, listStyle: "none" }}>
           {slots.map((slot, index) => (
             <Box
@@ -101,6 +93,6 @@ export function OperationHoursPage({ businessHours }: OperationHoursPageProps) {
         <BannerAdWidget size={AdSize.banner} padding={{ top: 8, bottom: 8 }} />
         <Box sx={{ height: 64 }} />
       </Box>
-    </Box>
+    </TitledScreen>
   );
 }

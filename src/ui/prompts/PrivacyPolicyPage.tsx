@@ -3,7 +3,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { useMemo } from "react";
 import { useCatalogue } from "../../app/localization";
 import { sanitizePolicy } from "./sanitizePolicy";
-import { ScreenTitleBar } from "../common/ScreenTitleBar";
+import { TitledScreen } from "../common/TitledScreen";
 
 export interface PrivacyPolicyPageProps {
   /** The document; none while it loads or when it could not be fetched. */
@@ -32,37 +32,17 @@ export function PrivacyPolicyPage({ html, onBack }: PrivacyPolicyPageProps) {
   const texts = useCatalogue();
   const content = useMemo(() => (html === undefined ? undefined : sanitizePolicy(html)), [html]);
   return (
-    <Box
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: "background.default",
-      }}
-    >
-      <ScreenTitleBar title={texts.privacyPolicy} backIcon={<ArrowBack />} onBack={onBack} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          pb: "env(safe-area-inset-bottom)",
-          pl: "env(safe-area-inset-left)",
-          pr: "env(safe-area-inset-right)",
-        }}
-      >
-        {content === undefined ? (
-          <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
-            <CircularProgress />
-          </Box>
-        ) : (
-          <Box
-            sx={{ px: "16px", py: "24px", maxWidth: 800, mx: "auto", ...documentStyles }}
-            dangerouslySetInnerHTML={{ __html: content }}
-          />
-        )}
-      </Box>
-    </Box>
+    <TitledScreen title={texts.privacyPolicy} backIcon={<ArrowBack />} onBack={onBack}>
+      {content === undefined ? (
+        <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <Box
+          sx={{ px: "16px", py: "24px", maxWidth: 800, mx: "auto", ...documentStyles }}
+          dangerouslySetInnerHTML={{ __html: content }}
+        />
+      )}
+    </TitledScreen>
   );
 }

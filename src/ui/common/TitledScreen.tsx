@@ -1,0 +1,39 @@
+import { Box } from "@mui/material";
+import type { ReactNode, Ref } from "react";
+import { ScreenTitleBar, type ScreenTitleBarProps } from "./ScreenTitleBar";
+
+export interface TitledScreenProps extends ScreenTitleBarProps {
+  readonly children?: ReactNode;
+  /** The scrolling body, for screens that place their own scroll position. */
+  readonly bodyRef?: Ref<HTMLElement>;
+}
+
+/** A pushed screen: its title bar over a body that scrolls on its own within the safe area. */
+export function TitledScreen({ children, bodyRef, ...titleBar }: TitledScreenProps) {
+  return (
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+      }}
+    >
+      <ScreenTitleBar {...titleBar} />
+      <Box
+        component="main"
+        ref={bodyRef}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          pb: "env(safe-area-inset-bottom)",
+          pl: "env(safe-area-inset-left)",
+          pr: "env(safe-area-inset-right)",
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
