@@ -1,3 +1,4 @@
+import { CacheProvider } from "@emotion/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { PlatformServicesProvider } from "./app/AppServices";
@@ -7,6 +8,7 @@ import { RootErrorBoundary } from "./app/RootErrorBoundary";
 import { settings } from "./app/settings";
 import { startApp } from "./app/startup";
 import { StartupFailure } from "./app/StartupFailure";
+import { rememberedStyles } from "./app/styleCache";
 import { setStartupValues } from "./app/startupValues";
 import { loadWebPreferenceStore } from "./platform/preferenceStore";
 import { createWebDevice } from "./platform/device";
@@ -29,6 +31,14 @@ function sessionStorageOrNull(): Storage | null {
   }
 }
 
+function localStorageOrNull(): Storage | null {
+  try {
+    return localStorage;
+  } catch {
+    return null;
+  }
+}
+
 /** The demo park knows a visitor again on the next visit, as a real backend's anonymous sign-in does. */
 function demoVisitorId(): string {
   const key = "orvane_demo_visitor";
@@ -45,6 +55,13 @@ function demoVisitorId(): string {
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");
+
+// This visit's styles are kept when the page is left or hidden, for the next visit to start from.
+const styles = rememberedStyles(import.meta.url, localStorageOrNull());
+addEventListener("pagehide", styles.save);
+document.addEventListener("visibilitychange", () => {
+  if (document.visibilityState === "hidden") styles.save();
+});
 
 const services = createPlatformServices(settings, () => ({
   switches: readDemoSwitches(location.search, sessionStorageOrNull()),
@@ -79,11 +96,13 @@ startApp({
       onRecoverableError: onToolkitError,
     }).render(
       <StrictMode>
-        <RootErrorBoundary>
-          <PlatformServicesProvider services={services}>
-            <RootApp preferenceHelper={preferenceHelper} hiveHelper={hiveHelper} />
-          </PlatformServicesProvider>
-        </RootErrorBoundary>
+        <CacheProvider value={styles.cache}>
+          <RootErrorBoundary>
+            <PlatformServicesProvider services={services}>
+              <RootApp preferenceHelper={preferenceHelper} hiveHelper={hiveHelper} />
+            </PlatformServicesProvider>
+          </RootErrorBoundary>
+        </CacheProvider>
       </StrictMode>,
     );
   },

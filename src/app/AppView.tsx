@@ -58,7 +58,10 @@ export function AppView({ router }: { readonly router: AppRouter }) {
       <CssBaseline />
       <GlobalStyles styles={textScaleCap} />
       <LocalizationProvider value={localization}>
-        <RouterProvider router={router} />
+        {/* A screen is drawn in one go, as the first one is: a navigation drawn as a transition
+            yields every few milliseconds, and a holder that answers in between makes the drawing
+            start over. */}
+        <RouterProvider router={router} useTransitions={false} />
       </LocalizationProvider>
     </ThemeProvider>
   );

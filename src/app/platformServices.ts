@@ -18,11 +18,7 @@ import {
 } from "../platform/demo/demoBackend";
 import { createDemoParkFiles } from "../platform/demo/demoParkFiles";
 import type { DemoSwitches } from "../platform/demo/demoSwitches";
-import { createFirebaseAnalytics } from "../platform/firebase/firebaseAnalytics";
-import { createFirebaseAuthService } from "../platform/firebase/firebaseAuthService";
-import { createFirebaseConnection } from "../platform/firebase/firebaseConnection";
-import { createFirebaseDocumentStore } from "../platform/firebase/firebaseDocumentStore";
-import { createFirebaseObjectStorage } from "../platform/firebase/firebaseObjectStorage";
+import { lazyFirebaseServices } from "../platform/firebase/lazyFirebaseServices";
 import { createWebExternalApps, type ExternalApps } from "../platform/externalApps";
 import { createTelemetryLog, type TelemetryLog } from "../platform/telemetryLog";
 import { createWebCrashReporter } from "../platform/webCrashReporter";
@@ -60,14 +56,10 @@ export function createPlatformServices(
   const crashReporter = createWebCrashReporter(telemetry);
   const external = createWebExternalApps();
   if (settings.backend === "firebase") {
-    const backend = createFirebaseConnection(settings.firebase);
     return {
-      backend,
-      auth: createFirebaseAuthService(backend),
-      storage: createFirebaseObjectStorage(backend),
-      documents: createFirebaseDocumentStore(backend),
+      // The demo build carries none of the Firebase code.
+      ...lazyFirebaseServices(settings.firebase),
       fetch: globalThis.fetch.bind(globalThis),
-      analytics: createFirebaseAnalytics(backend),
       crashReporter,
       // House banners until an ad network's web provider is wired.
       ads: createDemoAds({ baseUrl: import.meta.env.BASE_URL }),

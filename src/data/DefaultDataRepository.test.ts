@@ -104,6 +104,33 @@ describe("DefaultDataRepository.getAllData", () => {
   });
 });
 
+describe("DefaultDataRepository.allDataAtHand", () => {
+  it("gives the device copy at once as the first normal load would, then the memory copy", async () => {
+    const { repository, storage } = await setUp({ stored: storedData, file: backendFile });
+    const atHand = repository.allDataAtHand();
+    expect(atHand && idOf(atHand)).toBe("from-device");
+    expect(idOf(await repository.getAllData(false))).toBe("from-device");
+    expect(messages).toEqual(["use cache from local storage", "use cache from memory"]);
+    expect(storage.requests).toEqual([]);
+  });
+
+  it("gives nothing and logs nothing when only the backend has the data", async () => {
+    const { repository, storage } = await setUp({ file: backendFile });
+    expect(repository.allDataAtHand()).toBeUndefined();
+    expect(messages).toEqual([]);
+    expect(storage.requests).toEqual([]);
+  });
+
+  it("gives a download stored by a forced fetch, without changing the memory copy first", async () => {
+    const { repository } = await setUp({ file: backendFile });
+    await repository.getAllData(true);
+    expect(messages).toEqual([]);
+    const atHand = repository.allDataAtHand();
+    expect(atHand && idOf(atHand)).toBe("from-backend");
+    expect(messages).toEqual(["use cache from local storage"]);
+  });
+});
+
 describe("DefaultDataRepository.getMonthlyWaitingTime", () => {
   const name = "飛天翼龍";
   const month = (day: string) =>

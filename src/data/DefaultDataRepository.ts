@@ -15,6 +15,12 @@ const logger = Logger.get("DefaultDataRepository");
 /** What the state holders ask for data. */
 export interface DataRepository {
   getAllData(forceUpdate: boolean): Promise<Result<Data2>>;
+  /**
+   * What `getAllData(false)` gives when memory or the device holds the park data, given at once;
+   * nothing when only the backend could answer. A screen opened over data at hand then draws it in
+   * its first frame. Only a repository with such copies offers it.
+   */
+  allDataAtHand?(): Result<Data2> | undefined;
   getMonthlyWaitingTime(name: string, date: Date): Promise<Result<WaitingCollection>>;
   getWeeklyWaitingTime(name: string, today: Date): Promise<Result<WaitingCollection>>;
   getVersionControl(): Promise<Result<ReadonlyMap<string, VersionData>>>;
@@ -33,6 +39,19 @@ export class DefaultDataRepository implements DataRepository {
     private readonly remote: RemoteDataSource,
     private readonly now: () => number = Date.now,
   ) {}
+
+  allDataAtHand(): Result<Data2> | undefined {
+    if (this.memoryCopy) {
+      logger.fine("use cache from memory");
+      return Result.success(resultTypes.data2, this.memoryCopy);
+    }
+    // The device copy is held in memory while its box is open, so it can be read without waiting.
+    const stored = this.local.readAllData();
+    if (stored.kind === "error") return undefined;
+    logger.fine("use cache from local storage");
+    this.memoryCopy = stored.data;
+    return stored;
+  }
 
   async getAllData(forceUpdate: boolean): Promise<Result<Data2>> {
     if (!forceUpdate) {

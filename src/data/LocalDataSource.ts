@@ -20,12 +20,15 @@ export class LocalDataSource {
   constructor(private readonly store: BoxStore) {}
 
   getAllData(): Promise<Result<Data2>> {
+    return Promise.resolve(this.readAllData());
+  }
+
+  /** What `getAllData` gives, at once: the box is held in memory while it is open. */
+  readAllData(): Result<Data2> {
     const data = this.store.box(boxNames.allData).get(ALL_DATA);
-    return Promise.resolve(
-      data instanceof Data2
-        ? Result.success(resultTypes.data2, data)
-        : Result.error(resultTypes.data2, new Error("Cannot get all data")),
-    );
+    return data instanceof Data2
+      ? Result.success(resultTypes.data2, data)
+      : Result.error(resultTypes.data2, new Error("Cannot get all data"));
   }
 
   async saveAllData(data: Data2): Promise<Result<boolean>> {

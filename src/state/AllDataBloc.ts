@@ -32,7 +32,11 @@ export class AllDataBloc extends Bloc<AllDataEvent, HolderState<AllDataPayload>>
     this.on(async (event, emit) => {
       this.logger.fine(event.toString());
       const forceUpdate = event.kind === "getAllData" && event.forceUpdate;
-      const result = await repository.getAllData(forceUpdate);
+      // Data at hand is delivered before the first wait, so a screen that asks as it is created
+      // finds it loaded in its first frame instead of drawing twice.
+      const result =
+        (forceUpdate ? undefined : repository.allDataAtHand?.()) ??
+        (await repository.getAllData(forceUpdate));
       if (result.kind === "error") {
         emit(states.error(result.e));
         return;

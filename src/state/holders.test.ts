@@ -5,6 +5,7 @@ import { resultTypes } from "../data/resultTypes";
 import { recordingCrashReporter } from "../data/testing/fakeBackend";
 import { Data2 } from "../model/Data2";
 import { Result } from "../model/Result";
+import { Shop } from "../model/Shop";
 import { VersionData } from "../model/VersionData";
 import { WaitingCollection } from "../model/WaitingCollection";
 import type { AuthService, AuthUserListener } from "../platform/backend";
@@ -106,6 +107,36 @@ describe("AllDataBloc", () => {
     expect(vi.mocked(data.getAllData).mock.calls).toEqual([[true], [false]]);
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatch(/^BlocState<Object\?, Object>\.loaded\(data: Data2\(/);
+  });
+
+  it.each([
+    [AllDataEvent.getAllData({ forceUpdate: false }), Data2],
+    [AllDataEvent.getShopData({ id: "s1" }), Shop],
+  ])("answers %s at once from data at hand", (event, kind) => {
+    const data = repository({
+      allDataAtHand: () => Result.success(resultTypes.data2, parkData),
+    });
+    const bloc = new AllDataBloc(data);
+    bloc.add(event);
+    expect(bloc.state.kind === "loaded" ? bloc.state.data : undefined).toBeInstanceOf(kind);
+    expect(data.getAllData).not.toHaveBeenCalled();
+  });
+
+  it("downloads when forced even with data at hand, and asks the backend when none is", async () => {
+    const atHand = vi.fn(() => Result.success(resultTypes.data2, parkData));
+    const forced = repository({ allDataAtHand: atHand });
+    new AllDataBloc(forced).add(AllDataEvent.getAllData({ forceUpdate: true }));
+    expect(atHand).not.toHaveBeenCalled();
+    expect(forced.getAllData).toHaveBeenCalledWith(true);
+
+    const none = repository({ allDataAtHand: () => undefined });
+    const bloc = new AllDataBloc(none);
+    bloc.add(AllDataEvent.getAllData({ forceUpdate: false }));
+    expect(bloc.state.kind).toBe("loading");
+    await vi.waitFor(() => {
+      expect(bloc.state.kind).toBe("loaded");
+    });
+    expect(none.getAllData).toHaveBeenCalledWith(false);
   });
 
   it("delivers the repository's exception as an error", async () => {

@@ -61,6 +61,33 @@ describe("BoxStore", () => {
     expect((await store.openBox("box_all_data_02")).get("allData")).toBeUndefined();
   });
 
+  it("gives a record back as written or first read, and a list or map afresh each time", async () => {
+    class Point {
+      constructor(readonly x: number) {}
+    }
+    const read = vi.fn(([x]: readonly unknown[]) => new Point(x as number));
+    const storeWithPoints = () => {
+      const codecs = new CodecRegistry();
+      codecs.register({ typeId: 1, type: Point, write: (p) => [p.x], read });
+      return new BoxStore(codecs, logger);
+    };
+    const written = new Point(3);
+    const box = await storeWithPoints().openBox("box_all_data_02");
+    await box.put("point", written);
+    await box.put("map", new Map([["k", 1]]));
+    expect(box.get("point")).toBe(written);
+
+    const reopened = await storeWithPoints().openBox("box_all_data_02");
+    const first = reopened.get("point");
+    expect(first).toEqual(written);
+    expect(reopened.get("point")).toBe(first);
+    expect(read).toHaveBeenCalledOnce();
+    expect(reopened.get("map")).toEqual(new Map([["k", 1]]));
+    expect(reopened.get("map")).not.toBe(reopened.get("map"));
+    await reopened.delete("point");
+    expect(reopened.get("point")).toBeUndefined();
+  });
+
   it("reads a damaged value as absent and logs it", async () => {
     const records = severeRecords();
     const db = await openDB("box_prefs", 1, {

@@ -16,6 +16,12 @@ const ENTRIES = "entries";
  * browser refused one) the box lives in memory for this session only.
  */
 export class Box {
+  /**
+   * Records as last written or read back, by key: records are immutable, so a later read gives the
+   * same record without decoding its bytes again (the park data is large).
+   */
+  private readonly records = new Map<string, object>();
+
   constructor(
     readonly name: string,
     private readonly entries: Map<string, EncodedValue>,
@@ -34,10 +40,14 @@ export class Box {
 
   /** The value under `key`; absent, and logged, when the stored bytes cannot be read back. */
   get(key: string): unknown {
+    const record = this.records.get(key);
+    if (record) return record;
     const encoded = this.entries.get(key);
     if (encoded === undefined) return undefined;
     try {
-      return decodeValue(encoded, this.codecs);
+      const value = decodeValue(encoded, this.codecs);
+      this.keepRecord(key, value);
+      return value;
     } catch (e) {
       if (!(e instanceof ValueDecodingError)) throw e;
       this.logger.severe(`Cannot read "${key}" of ${this.name}: ${e.message}`, e);
@@ -48,12 +58,22 @@ export class Box {
   async put(key: string, value: unknown): Promise<void> {
     const encoded = encodeValue(value, this.codecs);
     this.entries.set(key, encoded);
+    this.records.delete(key);
+    this.keepRecord(key, value);
     await this.db?.put(ENTRIES, encoded, key);
   }
 
   async delete(key: string): Promise<void> {
     this.entries.delete(key);
+    this.records.delete(key);
     await this.db?.delete(ENTRIES, key);
+  }
+
+  /** Lists and maps are not kept: a reader may change the one it was given. */
+  private keepRecord(key: string, value: unknown): void {
+    if (typeof value === "object" && value !== null && this.codecs.forValue(value)) {
+      this.records.set(key, value);
+    }
   }
 
   /** Stops writing to disk; what is in memory stays readable. */

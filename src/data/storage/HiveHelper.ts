@@ -1,5 +1,5 @@
 import { Logger } from "../../telemetry/logger";
-import { BoxStore } from "./BoxStore";
+import { type Box, BoxStore } from "./BoxStore";
 import { registerRecordCodecs } from "./recordCodecs";
 import { CodecRegistry } from "./valueEncoding";
 
@@ -21,25 +21,43 @@ export class HiveHelper {
   private readonly codecs = new CodecRegistry();
   readonly store = new BoxStore(this.codecs, this.logger);
 
+  /**
+   * The boxes open side by side where the migrations allow it: no migration touches the park data's
+   * box, and the history box waits only for the migration that deletes it.
+   */
   async initialize(buildNumber: number): Promise<void> {
+    const allData = this.opening(boxNames.allData);
     const prefs = await this.store.openBox(boxNames.prefs);
 
+    const deletesWaitingTime = buildNumber > 71 && prefs.get(MIGRATED_FROM_71) !== true;
+    const waitingTime = deletesWaitingTime ? undefined : this.opening(boxNames.waitingTime);
     // Each flag is set even when a deletion failed, so a migration runs at most once.
     if (buildNumber >= 63 && prefs.get(MIGRATED_FROM_62) !== true) {
       this.logger.fine("migration from 62");
-      await this.deleteQuietly(boxNames.allDataV0);
-      await this.deleteQuietly(boxNames.allDataV1);
+      await Promise.all([
+        this.deleteQuietly(boxNames.allDataV0),
+        this.deleteQuietly(boxNames.allDataV1),
+      ]);
       await prefs.put(MIGRATED_FROM_62, true);
     }
-    if (buildNumber > 71 && prefs.get(MIGRATED_FROM_71) !== true) {
+    if (deletesWaitingTime) {
       this.logger.fine("migration from 71");
       await this.deleteQuietly(boxNames.waitingTime);
       await prefs.put(MIGRATED_FROM_71, true);
     }
 
     registerRecordCodecs(this.codecs);
-    await this.store.openBox(boxNames.allData);
-    await this.store.openBox(boxNames.waitingTime);
+    await Promise.all([allData, waitingTime ?? this.store.openBox(boxNames.waitingTime)]);
+  }
+
+  /**
+   * A box that opens while the next steps run. It is awaited at the end; when a step fails first,
+   * start-up ends without it and its own failure is not left unhandled.
+   */
+  private opening(name: string): Promise<Box> {
+    const box = this.store.openBox(name);
+    box.catch(() => undefined);
+    return box;
   }
 
   private async deleteQuietly(name: string): Promise<void> {

@@ -161,6 +161,8 @@ function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerPr
     if (!element) return;
     const first = !placed.current;
     placed.current = true;
+    // A new scroller starts at the first page: reading its width would lay the page out early.
+    if (first && index === 0) return;
     const width = element.clientWidth;
     if (width === 0 || Math.round(element.scrollLeft / width) === index) return;
     if (first) {
