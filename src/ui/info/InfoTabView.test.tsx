@@ -2,7 +2,7 @@ import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { format } from "date-fns";
 import { StrictMode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pushNamed } from "../../app/router";
 import { BusinessHour } from "../../model/BusinessHour";
 import { Data2 } from "../../model/Data2";
@@ -76,6 +76,11 @@ afterEach(() => {
 });
 
 describe("InfoTabView", () => {
+  // The sections under today's card come as code of their own: fetched once, before the clock runs.
+  beforeAll(async () => {
+    await import("./InfoTabSections");
+  });
+
   it("shows today's hours, and opens the operation hours page when tapped", async () => {
     const today = format(new Date(), "yyyy-MM-dd");
     const data = makeData({
@@ -92,7 +97,7 @@ describe("InfoTabView", () => {
     expect(pushNamed).toHaveBeenCalledWith("business-hour");
   });
 
-  it("lists the closures in force in the language in force, with the park's pictures", () => {
+  it("lists the closures in force in the language in force, with the park's pictures", async () => {
     const data = makeData({
       attractions: ["P", "Q", "R"].map((name) => makeAttraction(name)),
       attractionClosure: [
@@ -107,7 +112,7 @@ describe("InfoTabView", () => {
       locale: LocaleSetting.ja,
       settings: { parkWebOrigin: "https://park.example" },
     });
-    const section = screen.getByRole("region", { name: "施設休止のご案内" });
+    const section = await screen.findByRole("region", { name: "施設休止のご案内" });
     const rows = within(section).getAllByRole("listitem");
     expect(rows.map((row) => row.textContent)).toEqual([
       "Q 日2024-06-01 ～ 2024-06-02",
@@ -122,9 +127,10 @@ describe("InfoTabView", () => {
     ).toEqual(["no attraction is named Nobody 繁"]);
   });
 
-  it("places a banner under today's card and a medium rectangle after the closures, once loaded", () => {
+  it("places a banner under today's card and a medium rectangle after the closures, once loaded", async () => {
     const { ads, loadAll } = manualAds();
     renderInApp(<InfoTabView data={makeData()} />, { ads });
+    await screen.findByRole("region", { name: "Temporary Closures" });
     expect(screen.queryByText(/^ad /)).toBeNull();
 
     loadAll();

@@ -1,22 +1,45 @@
 import { Box } from "@mui/material";
-import { useEffect, useRef } from "react";
-import { useAppServices } from "../../app/AppServices";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { pushNamed } from "../../app/router";
 import type { Data2 } from "../../model/Data2";
 import { AdSize } from "../../platform/ads";
 import { BannerAdWidget } from "../../telemetry/BannerAdWidget";
 import { Logger } from "../../telemetry/logger";
-import { AttractionClosureWidget } from "./AttractionClosureWidget";
-import { CrowdForecastSection } from "./CrowdForecastSection";
 import { TodayHoursCard } from "./TodayHoursCard";
 import { todaysHours } from "./todayHours";
 
 const logger = Logger.get("InfoTabView");
 
+// Today's card is what a visitor looks for first: it is drawn at once, and the calendar and the
+// closures, with their code and pictures, follow its first frame instead of holding it back.
+const InfoTabSections = lazy(() =>
+  import("./InfoTabSections").then((m) => ({ default: m.InfoTabSections })),
+);
+
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs just before the frame is painted; a task queued there runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setPainted(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+const sectionsSpace = <Box sx={{ minHeight: "100dvh" }} />;
+
 /** The information tab: today's hours, the crowd forecast, the closures. */
 export function InfoTabView({ data }: { readonly data: Data2 }) {
-  const { parkWebOrigin } = useAppServices().settings;
   const started = useRef(false);
+  const painted = useAfterFirstPaint();
 
   useEffect(() => {
     // Once per tab, also when development mode mounts it twice.
@@ -35,20 +58,10 @@ export function InfoTabView({ data }: { readonly data: Data2 }) {
           }}
         />
         <BannerAdWidget size={AdSize.banner} padding={{ top: 8, bottom: 8 }} />
-        <Box sx={{ mt: 1 }}>
-          <CrowdForecastSection
-            businessHours={data.businessHours}
-            crowdExpectations={data.crowdExpectations}
-          />
-        </Box>
-        <Box sx={{ mt: 1 }}>
-          <AttractionClosureWidget
-            attractions={data.attractions}
-            closures={data.attractionClosure}
-            parkWebOrigin={parkWebOrigin}
-          />
-        </Box>
-        <BannerAdWidget size={AdSize.mediumRectangle} padding={{ top: 16, bottom: 16 }} />
+        {/* Holds the space the sections will take, so nothing below the card jumps. */}
+        <Suspense fallback={sectionsSpace}>
+          {painted ? <InfoTabSections data={data} /> : sectionsSpace}
+        </Suspense>
       </Box>
     </Box>
   );
