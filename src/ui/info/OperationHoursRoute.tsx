@@ -1,10 +1,10 @@
-import { useAppServices } from "../../app/AppServices";
 import { useCatalogue } from "../../app/localization";
 import { Data2 } from "../../model/Data2";
 import { AllDataBloc } from "../../state/AllDataBloc";
 import { AllDataEvent } from "../../state/AllDataEvent";
-import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
+import { useBloc, useBlocState } from "../../state/bloc/react";
 import { LoadingPage } from "../common/LoadingPage";
+import { ParkDataProvider } from "../common/ParkDataProvider";
 import { OperationHoursPage } from "./OperationHoursPage";
 
 function OperationHoursState() {
@@ -19,16 +19,9 @@ function OperationHoursState() {
 
 /** The operation hours route: a park-data holder of its own, loading from memory first. */
 export function OperationHoursRoute() {
-  const { repository } = useAppServices();
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = new AllDataBloc(repository);
-        bloc.add(AllDataEvent.getAllData({ forceUpdate: false }));
-        return bloc;
-      }}
-    >
+    <ParkDataProvider request={AllDataEvent.getAllData({ forceUpdate: false })}>
       <OperationHoursState />
-    </BlocProvider>
+    </ParkDataProvider>
   );
 }

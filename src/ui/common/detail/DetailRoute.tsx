@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from "react";
-import { useAppServices } from "../../../app/AppServices";
 import { AllDataBloc, type AllDataPayload } from "../../../state/AllDataBloc";
 import type { AllDataEvent } from "../../../state/AllDataEvent";
-import { BlocProvider, useBloc, useBlocState } from "../../../state/bloc/react";
+import { useBloc, useBlocState } from "../../../state/bloc/react";
 import type { Logger } from "../../../telemetry/logger";
 import { LoadingPage } from "../LoadingPage";
+import { ParkDataProvider } from "../ParkDataProvider";
 
 export interface DetailRouteProps<T> {
   /** What the route's own park-data holder is asked for when it is created. */
@@ -21,20 +21,12 @@ export interface DetailRouteProps<T> {
  * with its way back stays.
  */
 export function DetailRoute<T>(props: DetailRouteProps<T>) {
-  const { repository } = useAppServices();
   const { request } = props;
   return (
     // Another record asked for on the same route gets a holder of its own.
-    <BlocProvider
-      key={request.toString()}
-      create={() => {
-        const bloc = new AllDataBloc(repository);
-        bloc.add(request);
-        return bloc;
-      }}
-    >
+    <ParkDataProvider key={request.toString()} request={request}>
       <DetailState {...props} />
-    </BlocProvider>
+    </ParkDataProvider>
   );
 }
 
