@@ -48,7 +48,14 @@ describe("home screen", () => {
     const { crashLog } = await openHome({ deviceData: data });
     await waitFor(() => {
       expect(crashLog.crashReports).toEqual([
-        { error: `Error: ${text}`, stack: "", reason: text, fatal: false, userId: undefined },
+        {
+          error: `Error: ${text}`,
+          // No stack of its own: the report carries the trace of the recording call.
+          stack: expect.stringMatching(/\S/) as string,
+          reason: text,
+          fatal: false,
+          userId: undefined,
+        },
       ]);
     });
   });

@@ -61,7 +61,7 @@ export function HomePage() {
     if (!data || reported.current === data) return;
     reported.current = data;
     const text = allDataReport(data);
-    void crashReporter.recordError(new Error(text), { stack: "", reason: text }).catch(() => {
+    void crashReporter.recordError(new Error(text), { reason: text }).catch(() => {
       logger.warning("the park data report could not be recorded");
     });
   }, [data, crashReporter]);
