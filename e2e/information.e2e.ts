@@ -17,6 +17,8 @@ describe("the information tab", () => {
 
     const closures = page.getByRole("region", { name: "Temporary Closures" });
     const rows = closures.getByRole("listitem");
+    // The sections under today's card follow its first frame.
+    await rows.first().waitFor();
     const shown = (await rows.allInnerTexts()).map((text) => {
       const [name, info] = text.split("\n").filter(Boolean);
       return { name, info };
