@@ -39,7 +39,7 @@ const noReactOutsideUi = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "dist-bench", "coverage", "public", "test-results"] },
+  { ignores: ["dist", "dist-e2e*", "dist-bench*", "coverage", "public", "test-results"] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

@@ -3,6 +3,7 @@ import { runInNewContext } from "node:vm";
 import { registerRecordCodecs } from "../src/data/storage/recordCodecs";
 import { CodecRegistry, decodeValue, encodeValue } from "../src/data/storage/valueEncoding";
 import { Data2 } from "../src/model/Data2";
+import { attractionsSnapshotFigures } from "./attractionsSnapshot";
 import { parkDataFile } from "./parkDataFile";
 import { startupFigures } from "./startup";
 
@@ -87,7 +88,8 @@ function figures(text: string): Figure[] {
 
 // `npm run bench -- startup` runs one group; no names run them all.
 const groups = process.argv.slice(2);
-const wanted = (group: "park-data" | "startup") => groups.length === 0 || groups.includes(group);
+const wanted = (group: "park-data" | "startup" | "attractions") =>
+  groups.length === 0 || groups.includes(group);
 
 let missed = false;
 if (wanted("park-data")) {
@@ -102,4 +104,5 @@ if (wanted("park-data")) {
   }
 }
 if (wanted("startup") && !(await startupFigures())) missed = true;
+if (wanted("attractions") && !(await attractionsSnapshotFigures())) missed = true;
 process.exitCode = missed ? 1 : 0;

@@ -22,11 +22,13 @@ function manualFeed() {
 const entry = (name: string, time: string) => new RealtimeWaitingTime({ name, time });
 
 describe("LiveWaitingTimeCubit", () => {
-  it("waits, shows each snapshot whole, keeps the last one through an error, and stops on close", () => {
+  it("opens the feed with its first observer, waits, shows each snapshot whole, keeps the last one through an error, and stops on close", () => {
     const { feed, stop, push } = manualFeed();
     const cubit = new LiveWaitingTimeCubit(feed);
     const seen: LiveWaitingTimes[] = [];
+    expect(feed.watchRealtimeWaitingTime).not.toHaveBeenCalled();
     cubit.subscribe((state) => seen.push(state));
+    cubit.subscribe(() => undefined);
     expect(cubit.state).toEqual({ phase: "waiting", entries: [] });
     expect(feed.watchRealtimeWaitingTime).toHaveBeenCalledTimes(1);
 
@@ -43,5 +45,13 @@ describe("LiveWaitingTimeCubit", () => {
     expect(stop).toHaveBeenCalledTimes(1);
     push().next([entry("C", "5")]);
     expect(seen).toHaveLength(3);
+  });
+
+  it("opens no feed when closed before anyone observed it", () => {
+    const { feed } = manualFeed();
+    const cubit = new LiveWaitingTimeCubit(feed);
+    cubit.close();
+    cubit.subscribe(() => undefined);
+    expect(feed.watchRealtimeWaitingTime).not.toHaveBeenCalled();
   });
 });

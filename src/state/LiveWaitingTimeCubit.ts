@@ -20,24 +20,35 @@ export type LiveWaitingTimes =
       readonly error: unknown;
     };
 
-/** One screen's own subscription to the live waiting times, open from creation until close. */
+/**
+ * One screen's own subscription to the live waiting times, open from its first observer until
+ * close. Opening it with the first observer rather than at construction means a holder that a
+ * screen made but never showed (a drawing the UI threw away) leaves no subscription behind.
+ */
 export class LiveWaitingTimeCubit extends Cubit<LiveWaitingTimes> {
-  private readonly stop: () => void;
+  private stop: (() => void) | undefined;
 
-  constructor(feed: LiveWaitingTimeFeed) {
+  constructor(private readonly feed: LiveWaitingTimeFeed) {
     super({ phase: "waiting", entries: [] });
-    this.stop = feed.watchRealtimeWaitingTime({
-      next: (entries) => {
-        this.emit({ phase: "active", entries });
-      },
-      error: (error: unknown) => {
-        this.emit({ phase: "error", entries: this.state.entries, error });
-      },
-    });
+  }
+
+  override subscribe(listener: (state: LiveWaitingTimes) => void): () => void {
+    const unsubscribe = super.subscribe(listener);
+    if (!this.stop && !this.isClosed) {
+      this.stop = this.feed.watchRealtimeWaitingTime({
+        next: (entries) => {
+          this.emit({ phase: "active", entries });
+        },
+        error: (error: unknown) => {
+          this.emit({ phase: "error", entries: this.state.entries, error });
+        },
+      });
+    }
+    return unsubscribe;
   }
 
   override close(): void {
-    this.stop();
+    this.stop?.();
     super.close();
   }
 }

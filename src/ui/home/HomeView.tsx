@@ -13,6 +13,7 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -70,6 +71,22 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
   const tabId = (i: number) => `${idPrefix}tab-${i}`;
   const panelId = (i: number) => `${idPrefix}panel-${i}`;
   useTabCodeAfterPaint(data !== undefined);
+  // The same elements on every drawing, so choosing or swiping a tab does not draw the pages again.
+  const pages = useMemo(
+    () =>
+      data && [
+        <InfoTabView key="information" data={data} />,
+        <AttractionsPage
+          key="attractions"
+          attractions={data.attractions}
+          closures={data.attractionClosure}
+        />,
+        <EventsTabView key="events" events={data.events} />,
+        <DiningPage key="restaurants" restaurants={data.restaurants} />,
+        <ShoppingPage key="shops" shops={data.shops} />,
+      ],
+    [data],
+  );
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
@@ -110,19 +127,9 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
           ))}
         </Tabs>
       </AppBar>
-      {data ? (
+      {pages ? (
         <TabPager index={index} onIndexChange={setIndex} tabId={tabId} panelId={panelId}>
-          {[
-            <InfoTabView key="information" data={data} />,
-            <AttractionsPage
-              key="attractions"
-              attractions={data.attractions}
-              closures={data.attractionClosure}
-            />,
-            <EventsTabView key="events" events={data.events} />,
-            <DiningPage key="restaurants" restaurants={data.restaurants} />,
-            <ShoppingPage key="shops" shops={data.shops} />,
-          ]}
+          {pages}
         </TabPager>
       ) : (
         <Box sx={{ flex: 1 }} />

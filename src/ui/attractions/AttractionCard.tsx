@@ -1,0 +1,177 @@
+import Pause from "@mui/icons-material/Pause";
+import { Card, CardActionArea, Typography } from "@mui/material";
+import { type CSSProperties, memo, useCallback, useId } from "react";
+import type { Catalogue } from "../../l10n/Catalogue";
+import type { Attraction } from "../../model/Attraction";
+import type { LocaleSetting } from "../../model/LocaleSetting";
+import { localized } from "../../model/localized";
+import { RoundBadge } from "../common/RoundBadge";
+import { TileImageWidget } from "../common/TileImageWidget";
+import { useClosed, useHasLiveTime, useLiveTimeReader, useLiveTimeText } from "./attractionMarks";
+
+/** What opening an attraction's detail screen carries. */
+export interface AttractionOpening {
+  readonly attractionId: string;
+  /** The live time shown, or "" when none is. */
+  readonly waitingTime: string;
+  readonly isClosed: boolean;
+}
+
+export interface AttractionCardProps {
+  readonly attraction: Attraction;
+  readonly locale: LocaleSetting;
+  readonly texts: Catalogue;
+  /** What the picture paths follow. */
+  readonly parkWebOrigin: string;
+  readonly onOpen: (opening: AttractionOpening) => void;
+}
+
+/** The room the name leaves free at its end for the badges over the picture's corner. */
+const BADGE_RESERVE_PX = 96;
+
+// The card's own layout is fixed, so it is written as plain styles: 42 cards are drawn at once.
+
+/**
+ * Over the picture: its top edge 32 above the picture's bottom, 16 in from the end. Contained, so
+ * that a new time lays out and paints only the badge, not the list around it.
+ */
+const badgeSpot: CSSProperties = {
+  position: "absolute",
+  top: "calc(100% - 32px)",
+  insetInlineEnd: 16,
+  zIndex: 1,
+  width: 68,
+  height: 68,
+  contain: "strict",
+};
+
+const pictureFrame: CSSProperties = { position: "relative" };
+
+/** The name, below the picture; with a badge, it leaves the badge's corner free. */
+const nameStyle: CSSProperties = {
+  display: "block",
+  marginTop: 16,
+  fontWeight: 600,
+  lineHeight: 1.4,
+  overflowWrap: "anywhere",
+};
+const nameBesideBadge: CSSProperties = { ...nameStyle, paddingInlineEnd: BADGE_RESERVE_PX };
+
+/**
+ * A card out of sight is neither laid out nor painted, so live times changing there cost nothing.
+ * Meanwhile it keeps the space it last took, or before that its height worked out from the width
+ * of the grid it sits in (one, two or three columns): picture plus one line of name plus margins.
+ */
+const cardStyle = {
+  borderRadius: "16px",
+  contentVisibility: "auto",
+  containIntrinsicSize: "auto calc((100cqw - 32px) * 0.5625 + 70px)",
+  "@container (min-width: 692px)": {
+    containIntrinsicSize: "auto calc((100cqw - 76px) * 0.28125 + 70px)",
+  },
+  "@container (min-width: 1044px)": {
+    containIntrinsicSize: "auto calc((100cqw - 120px) * 0.1875 + 70px)",
+  },
+} as const;
+
+/** A time too long for the badge is cut rather than spilling out of it. */
+const timeText: CSSProperties = {
+  display: "block",
+  maxWidth: 60,
+  overflow: "hidden",
+  whiteSpace: "nowrap",
+};
+
+interface LiveTimeBadgeProps {
+  readonly name: string;
+  /** The id of what a screen reader hears of the time, as part of the card's name. */
+  readonly heardId: string;
+  readonly texts: Catalogue;
+}
+
+/**
+ * The badge with the live time. Its texts follow each snapshot without the card being drawn
+ * again, as nearly every time changes with each one.
+ */
+function LiveTimeBadge({ name, heardId, texts }: LiveTimeBadgeProps) {
+  const describe = useCallback(
+    (time: string) => `${texts.waitingTime} ${time} ${texts.mins}`,
+    [texts],
+  );
+  const { shown, heard } = useLiveTimeText(name, describe);
+  return (
+    <div style={badgeSpot} aria-hidden>
+      <RoundBadge>
+        <span ref={shown} style={timeText} />
+      </RoundBadge>
+      <span ref={heard} id={heardId} hidden />
+    </div>
+  );
+}
+
+/**
+ * One attraction: its picture with the live time and the closed mark over the corner, and its
+ * name; the whole card opens the attraction. A snapshot draws it again only when its time
+ * appears or goes, or its closure starts or ends.
+ */
+export const AttractionCard = memo(function AttractionCard({
+  attraction,
+  locale,
+  texts,
+  parkWebOrigin,
+  onOpen,
+}: AttractionCardProps) {
+  const key = attraction.heading.tw;
+  const hasTime = useHasLiveTime(key);
+  const closed = useClosed(key);
+  const readTime = useLiveTimeReader();
+  const ids = useId();
+  const nameId = `${ids}name`;
+  const timeId = `${ids}time`;
+  const closedId = `${ids}closed`;
+  const labelledBy = [nameId, hasTime && timeId, closed && closedId].filter(Boolean).join(" ");
+
+  return (
+    <Card sx={cardStyle}>
+      <CardActionArea
+        aria-labelledby={labelledBy}
+        onClick={() => {
+          onOpen({
+            attractionId: attraction.id,
+            waitingTime: readTime(key) ?? "",
+            isClosed: closed,
+          });
+        }}
+        sx={{ p: 2 }}
+      >
+        <div style={pictureFrame}>
+          <TileImageWidget
+            address={parkWebOrigin + localized(attraction.mobileImage, locale)}
+            borderRadius={8}
+          />
+          {hasTime && <LiveTimeBadge name={key} heardId={timeId} texts={texts} />}
+          {closed && (
+            <div style={badgeSpot} aria-hidden>
+              <RoundBadge>
+                <Pause />
+              </RoundBadge>
+            </div>
+          )}
+        </div>
+        <Typography
+          id={nameId}
+          variant="subtitle1"
+          component="span"
+          style={hasTime || closed ? nameBesideBadge : nameStyle}
+        >
+          {localized(attraction.heading, locale)}
+        </Typography>
+        {closed && (
+          <span id={closedId} hidden>
+            {texts.temporaryClosure}
+          </span>
+        )}
+      </CardActionArea>
+    </Card>
+  );
+});

@@ -1,0 +1,85 @@
+import { act, render, type RenderResult } from "@testing-library/react";
+import type { ReactElement, ReactNode } from "react";
+import { type AppServices, AppServicesProvider, useAppServices } from "../../../app/AppServices";
+import { RemoteDataSource } from "../../../data/RemoteDataSource";
+import { fakeObjectStorage, recordingCrashReporter } from "../../../data/testing/fakeBackend";
+import type { DocumentData, DocumentStore, DocumentWatcher } from "../../../platform/backend";
+import type { TelemetryLog } from "../../../platform/telemetryLog";
+import { TestApp, type TestAppOptions } from "../../info/testing/TestApp";
+
+/** A live waiting-time document that the test changes, or makes fail, when it says so. */
+export function manualLiveDocument() {
+  const watchers = new Set<DocumentWatcher>();
+  const documents: DocumentStore = {
+    getDocument: () => Promise.reject(new Error("not asked for here")),
+    queryByIdRange: () => Promise.reject(new Error("not asked for here")),
+    watchDocument: (path, watcher) => {
+      if (path.join("/") !== "realtimeWaitingTime/realtime") throw new Error("not watched here");
+      watchers.add(watcher);
+      return () => {
+        watchers.delete(watcher);
+      };
+    },
+  };
+  return {
+    documents,
+    /** How many are watching the document now. */
+    watching: () => watchers.size,
+    send: (data: DocumentData | undefined) => {
+      act(() => {
+        for (const watcher of watchers) watcher.next(data);
+      });
+    },
+    fail: (error: Error) => {
+      act(() => {
+        for (const watcher of watchers) watcher.error(error);
+      });
+    },
+  };
+}
+
+export type ManualLiveDocument = ReturnType<typeof manualLiveDocument>;
+
+type Overrides = Pick<AppServices, "remote" | "crashReporter">;
+
+/** The app's services with the live feed and the crash reporter of the test. */
+function WithServices({ overrides, children }: { overrides: Overrides; children: ReactNode }) {
+  const services = useAppServices();
+  return (
+    <AppServicesProvider services={{ ...services, ...overrides }}>{children}</AppServicesProvider>
+  );
+}
+
+export interface LiveFeedApp extends RenderResult {
+  /** The crash reports sent so far, in order. */
+  readonly crashLog: TelemetryLog;
+  /** Draws `ui` again, in the app as it is then set up (another language, say). */
+  readonly redraw: (ui: ReactElement, options?: TestAppOptions) => void;
+}
+
+/**
+ * `ui` in the app's set-up, its live waiting times from `live` and its crash reports recorded.
+ * The services are made once, so a redraw keeps the screen's state holders.
+ */
+export function renderWithLiveFeed(
+  ui: ReactElement,
+  live: ManualLiveDocument,
+  options: TestAppOptions = {},
+): LiveFeedApp {
+  const { crashReporter, log } = recordingCrashReporter();
+  const remote = new RemoteDataSource(fakeObjectStorage(), live.documents, crashReporter);
+  const overrides = { remote, crashReporter };
+  const tree = (content: ReactElement, appOptions: TestAppOptions) => (
+    <TestApp options={appOptions}>
+      <WithServices overrides={overrides}>{content}</WithServices>
+    </TestApp>
+  );
+  const result = render(tree(ui, options));
+  return {
+    ...result,
+    crashLog: log,
+    redraw: (next, nextOptions = options) => {
+      result.rerender(tree(next, nextOptions));
+    },
+  };
+}
