@@ -313,7 +313,8 @@ describe("AttractionsPage", () => {
       app.crashLog.crashReports.map(({ error, reason, stack, fatal }) => {
         expect({ error, stack, fatal }).toEqual({
           error: `Error: ${reason ?? ""}`,
-          stack: "",
+          // No stack of its own: the report carries the trace of the recording call.
+          stack: expect.stringMatching(/\S/) as string,
           fatal: false,
         });
         return reason;

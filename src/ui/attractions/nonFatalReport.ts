@@ -29,7 +29,7 @@ export function sendNonFatalReport(
 ): void {
   waiting.push(() => {
     const text = describe();
-    crashReporter.recordError(new Error(text), { stack: "", reason: text }).catch(() => {
+    crashReporter.recordError(new Error(text), { reason: text }).catch(() => {
       logger.warning(`the report "${text}" could not be recorded`);
     });
   });
