@@ -76,7 +76,8 @@ async function openAttractions(page: Page): Promise<Locator> {
   await page.getByRole("tab", { name: "Attractions" }).click();
   await reachHome(page, "Attractions");
   const panel = attractionsPanel(page);
-  await expect.poll(() => panel.locator("h2").count()).toBe(AREA_ORDER.length);
+  // The areas are built one per step, which takes longer while other journeys share the machine.
+  await expect.poll(() => panel.locator("h2").count(), { timeout: 15_000 }).toBe(AREA_ORDER.length);
   return panel;
 }
 
@@ -270,11 +271,17 @@ describe("the attractions tab, for a look", () => {
     const page = await visit({ colorScheme: scheme });
     await page.setViewportSize({ width, height: width > 600 ? 1280 : 800 });
     const panel = await openAttractions(page);
-    await expect.poll(() => shownTime(card(panel, attraction("a01").heading.us))).toMatch(/^\d+$/);
+    await expect
+      .poll(() => shownTime(card(panel, attraction("a01").heading.us)), { timeout: 15_000 })
+      .toMatch(/^\d+$/);
+    // The pictures in view: those further down load lazily, when they come near.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[role="tabpanel"] img')]
-        .slice(0, 6)
-        .every((image) => (image as HTMLImageElement).complete),
+      [...document.querySelectorAll<HTMLImageElement>('[role="tabpanel"]:not([inert]) img')]
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+        })
+        .every((image) => image.complete),
     );
     const picture = (name: string) =>
       page.screenshot({
