@@ -43,6 +43,9 @@ export default mergeConfig(
             globalSetup: ["e2e/serveApp.ts"],
             testTimeout: 30_000,
             hookTimeout: 120_000,
+            // The journeys share the machine with the other suites: a screen may take a few
+            // seconds to settle while they run.
+            expect: { poll: { timeout: 10_000 } },
           },
         },
       ],
