@@ -20,12 +20,12 @@ afterEach(() => {
 });
 
 /** An item as its fixture's arguments, made into the tab's own kind of record. */
-type ItemSpec = Parameters<typeof makeRestaurant>;
-const make = (...spec: ItemSpec): ItemSpec => spec;
+type ItemArgs = Parameters<typeof makeRestaurant>;
+const make = (...args: ItemArgs): ItemArgs => args;
 
 interface TabCase {
   readonly tab: string;
-  readonly draw: (items: readonly ItemSpec[]) => ReactElement;
+  readonly draw: (items: readonly ItemArgs[]) => ReactElement;
   readonly route: string;
   readonly param: string;
   readonly emptyReport: string;
@@ -34,14 +34,14 @@ interface TabCase {
 const tabs: TabCase[] = [
   {
     tab: "DiningPage",
-    draw: (items) => <DiningPage restaurants={items.map((spec) => makeRestaurant(...spec))} />,
+    draw: (items) => <DiningPage restaurants={items.map((args) => makeRestaurant(...args))} />,
     route: "restaurant-detail",
     param: "restaurantId",
     emptyReport: "restaurants is empty",
   },
   {
     tab: "ShoppingPage",
-    draw: (items) => <ShoppingPage shops={items.map((spec) => makeShop(...spec))} />,
+    draw: (items) => <ShoppingPage shops={items.map((args) => makeShop(...args))} />,
     route: "shop-detail",
     param: "shopId",
     emptyReport: "shops is empty",
