@@ -1,5 +1,6 @@
 import type { CrashReporter } from "../../platform/crashReporter";
 import type { Logger } from "../../telemetry/logger";
+import { reportNonFatal } from "../../telemetry/reportNonFatal";
 
 const waiting: (() => void)[] = [];
 let scheduled = false;
@@ -28,10 +29,7 @@ export function sendNonFatalReport(
   logger: Logger,
 ): void {
   waiting.push(() => {
-    const text = describe();
-    crashReporter.recordError(new Error(text), { reason: text }).catch(() => {
-      logger.warning(`the report "${text}" could not be recorded`);
-    });
+    reportNonFatal(crashReporter, describe(), logger);
   });
   schedule();
 }

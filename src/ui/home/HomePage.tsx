@@ -8,6 +8,7 @@ import { Logger } from "../../telemetry/logger";
 import { ReviewPrompt } from "../prompts/ReviewPrompt";
 import { HomeView } from "./HomeView";
 import { useBackGuard } from "./useBackGuard";
+import { reportNonFatal } from "../../telemetry/reportNonFatal";
 
 const logger = Logger.get("HomeViewState");
 
@@ -60,10 +61,7 @@ export function HomePage() {
     // Development mode runs effects twice: one report per data shown.
     if (!data || reported.current === data) return;
     reported.current = data;
-    const text = allDataReport(data);
-    void crashReporter.recordError(new Error(text), { reason: text }).catch(() => {
-      logger.warning("the park data report could not be recorded");
-    });
+    reportNonFatal(crashReporter, allDataReport(data), logger);
   }, [data, crashReporter]);
 
   return (

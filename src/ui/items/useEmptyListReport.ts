@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { useAppServices } from "../../app/AppServices";
 import type { Logger } from "../../telemetry/logger";
+import { reportNonFatal } from "../../telemetry/reportNonFatal";
 
 /**
  * Tells the crash reporter, non-fatally, each time a list is drawn without a single item: the park
@@ -11,8 +12,6 @@ export function useEmptyListReport(isEmpty: boolean, text: string, logger: Logge
   // No dependencies on purpose: every drawing of an empty list is one report.
   useEffect(() => {
     if (!isEmpty) return;
-    void crashReporter.recordError(new Error(text), { reason: text }).catch(() => {
-      logger.warning(`"${text}" could not be reported`);
-    });
+    reportNonFatal(crashReporter, text, logger);
   });
 }
