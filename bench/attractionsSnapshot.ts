@@ -1,9 +1,10 @@
 import { join, resolve } from "node:path";
-import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { build, preview, type PreviewServer } from "vite";
-import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium";
+import { findChromium } from "../e2e/chromium";
+import { median } from "./median";
+import { CPU_SLOWDOWN, launchOffline, PHONE } from "./phone";
 
-const CPU_SLOWDOWN = 4;
 /** One frame at 60 Hz, what a snapshot's cost is measured against. */
 const FRAME_MS = 1000 / 60;
 const SNAPSHOT_GOAL = 0.5;
@@ -224,11 +225,6 @@ function isFlags(value: unknown): value is boolean[] {
   return Array.isArray(value) && value.every((flag) => typeof flag === "boolean");
 }
 
-function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
 /** The attractions tab's panel. */
 const findPanel = `(() => {
   const tab = [...document.querySelectorAll('[role="tab"]')].find(
@@ -285,12 +281,7 @@ interface Figures {
 
 async function measure(browser: Browser, url: string): Promise<Figures> {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    colorScheme: "light",
-    locale: "en-US",
+    ...PHONE,
     serviceWorkers: "block",
   });
   try {
@@ -388,15 +379,7 @@ export async function attractionsSnapshotFigures(): Promise<boolean> {
     });
     const url = server.resolvedUrls?.local[0];
     if (!url) throw new Error("The preview server gave no address");
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        ...CHROMIUM_ARGS,
-        // Nothing leaves this machine, as in the start-up figures.
-        "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
-        "--proxy-server=http://127.0.0.1:9",
-      ],
-    });
+    browser = await launchOffline(chromiumPath);
     const { longTasks: tasks, openingLongTasks, snapshots, probes } = await measure(browser, url);
     if (snapshots.length < SNAPSHOTS || probes.length < PROBES / 2) {
       throw new Error(

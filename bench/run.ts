@@ -4,6 +4,7 @@ import { registerRecordCodecs } from "../src/data/storage/recordCodecs";
 import { CodecRegistry, decodeValue, encodeValue } from "../src/data/storage/valueEncoding";
 import { Data2 } from "../src/model/Data2";
 import { attractionsSnapshotFigures } from "./attractionsSnapshot";
+import { median } from "./median";
 import { parkDataFile } from "./parkDataFile";
 import { startupFigures } from "./startup";
 
@@ -23,11 +24,6 @@ function time(work: () => unknown, batch: number): number {
   const start = performance.now();
   for (let i = 0; i < batch; i++) work();
   return (performance.now() - start) / batch;
-}
-
-function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 /**

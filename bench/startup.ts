@@ -2,12 +2,13 @@ import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { build, type Plugin, preview, type PreviewServer } from "vite";
-import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium";
+import { findChromium } from "../e2e/chromium";
+import { median } from "./median";
+import { CPU_SLOWDOWN, launchOffline, PHONE } from "./phone";
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
 /** Gzip kilobytes (1024 bytes) of script the app may load before its home screen shows. */
 const SCRIPT_BUDGET_KB = 190;
 const FIRST_VISIT_GOAL = 2;
@@ -192,12 +193,7 @@ async function home(page: Page): Promise<HomeShown> {
  */
 async function visitTwice(browser: Browser, target: Target): Promise<Visits> {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    colorScheme: "light",
-    locale: "en-US",
+    ...PHONE,
   });
   try {
     await context.addInitScript({ content: watchForHome });
@@ -246,11 +242,6 @@ async function visitTwice(browser: Browser, target: Target): Promise<Visits> {
   } finally {
     await context.close();
   }
-}
-
-function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 /** The built file behind an address of the preview server. */
@@ -334,16 +325,7 @@ export async function startupFigures(): Promise<boolean> {
       hasServiceWorker: false,
     };
 
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        ...CHROMIUM_ARGS,
-        // Nothing leaves this machine: names do not resolve, and any other address goes to a
-        // closed port (the loopback addresses never use the proxy).
-        "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
-        "--proxy-server=http://127.0.0.1:9",
-      ],
-    });
+    browser = await launchOffline(chromiumPath);
 
     // One round unmeasured, so that disk caches and the browser's own start do not land on
     // whichever page comes first.
