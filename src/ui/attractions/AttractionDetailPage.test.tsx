@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { pop, pushNamed } from "../../app/router";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import { blockOrder } from "../common/detail/testing/blockOrder";
-import { makeAttraction, texts } from "../common/detail/testing/detailRecords";
+import { makeAttraction } from "../common/detail/testing/detailRecords";
+import { texts } from "../common/testing/markedTexts";
 import { PARK_ORIGIN, renderDetail } from "../common/detail/testing/renderDetail";
 import { AttractionDetailPage } from "./AttractionDetailPage";
 

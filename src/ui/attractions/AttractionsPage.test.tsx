@@ -8,6 +8,7 @@ import { LocaleSetting } from "../../model/LocaleSetting";
 import { Level, Logger, type LogRecord } from "../../telemetry/logger";
 import { AttractionsPage } from "./AttractionsPage";
 import { manualLiveDocument, renderWithLiveFeed } from "./testing/liveFeedApp";
+import { texts } from "../common/testing/markedTexts";
 
 vi.mock(import("../../app/router"), async (original) => ({
   ...(await original()),
@@ -15,15 +16,6 @@ vi.mock(import("../../app/router"), async (original) => ({
 }));
 
 afterEach(cleanup);
-
-/** Texts that carry their language: "Kite en", "Kite 日", "Kite 繁". */
-const texts = (text: string) => ({
-  cn: `${text} 简`,
-  jp: `${text} 日`,
-  kr: `${text} 한`,
-  tw: `${text} 繁`,
-  us: `${text} en`,
-});
 
 function attraction(name: string, zoneId: string): Attraction {
   return Attraction.fromObject({

@@ -1,15 +1,9 @@
 import { Attraction } from "../../../model/Attraction";
 import { AttractionClosure } from "../../../model/AttractionClosure";
+import { texts } from "../../common/testing/markedTexts";
 
 /** An attraction whose texts are its name with a language mark ("P 繁", "P en"). */
 export function makeAttraction(name: string, overrides: { readonly id?: string } = {}): Attraction {
-  const texts = (text: string) => ({
-    cn: `${text} 简`,
-    jp: `${text} 日`,
-    kr: `${text} 한`,
-    tw: `${text} 繁`,
-    us: `${text} en`,
-  });
   return Attraction.fromObject({
     id: overrides.id ?? name.toLowerCase(),
     heading: texts(name),

@@ -1,17 +1,7 @@
 import { Event } from "../../../model/Event";
 import { Restaurant } from "../../../model/Restaurant";
 import { Shop } from "../../../model/Shop";
-
-/** A text in the five languages: the given one with a language mark ("Noodles en", "Noodles 日"). */
-export function texts(text: string) {
-  return {
-    cn: `${text} 简`,
-    jp: `${text} 日`,
-    kr: `${text} 한`,
-    tw: `${text} 繁`,
-    us: `${text} en`,
-  };
-}
+import { texts } from "../../common/testing/markedTexts";
 
 interface ItemOverrides {
   readonly zoneId?: string;

@@ -3,17 +3,7 @@ import { Event } from "../../../../model/Event";
 import type { JsonObject } from "../../../../model/json";
 import { Restaurant } from "../../../../model/Restaurant";
 import { Shop } from "../../../../model/Shop";
-
-/** A text in the five languages: the given one with a language mark ("Swings en", "Swings 日"). */
-export function texts(text: string) {
-  return {
-    cn: `${text} 简`,
-    jp: `${text} 日`,
-    kr: `${text} 한`,
-    tw: `${text} 繁`,
-    us: `${text} en`,
-  };
-}
+import { texts } from "../../testing/markedTexts";
 
 /** One practical-information entry per language, marked like `texts`. */
 function utility(heading: string, body: string) {
