@@ -20,6 +20,7 @@ import {
 import { useCatalogue } from "../../app/localization";
 import type { Catalogue } from "../../l10n/Catalogue";
 import type { Data2 } from "../../model/Data2";
+import { useAfterFirstPaint } from "../common/useAfterFirstPaint";
 import { InfoTabView } from "../info/InfoTabView";
 
 // The other tabs' code follows the home screen's first paint instead of delaying it.
@@ -33,15 +34,10 @@ const DiningPage = lazy(() => loadDining().then((m) => ({ default: m.DiningPage 
 const ShoppingPage = lazy(() => loadShopping().then((m) => ({ default: m.ShoppingPage })));
 
 function useTabCodeAfterPaint(ready: boolean) {
+  const painted = useAfterFirstPaint(ready);
   useEffect(() => {
-    if (!ready) return;
-    const timer = setTimeout(() => {
-      void Promise.all([loadAttractions(), loadEvents(), loadDining(), loadShopping()]);
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [ready]);
+    if (painted) void Promise.all([loadAttractions(), loadEvents(), loadDining(), loadShopping()]);
+  }, [painted]);
 }
 
 interface TabEntry {

@@ -1,10 +1,11 @@
 import { Box } from "@mui/material";
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { pushNamed } from "../../app/router";
 import type { Data2 } from "../../model/Data2";
 import { AdSize } from "../../platform/ads";
 import { BannerAdWidget } from "../../telemetry/BannerAdWidget";
 import { Logger } from "../../telemetry/logger";
+import { useAfterFirstPaint } from "../common/useAfterFirstPaint";
 import { TodayHoursCard } from "./TodayHoursCard";
 import { todaysHours } from "./todayHours";
 
@@ -15,24 +16,6 @@ const logger = Logger.get("InfoTabView");
 const InfoTabSections = lazy(() =>
   import("./InfoTabSections").then((m) => ({ default: m.InfoTabSections })),
 );
-
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before the frame is painted; a task queued there runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        setPainted(true);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
 
 const sectionsSpace = <Box sx={{ minHeight: "100dvh" }} />;
 
