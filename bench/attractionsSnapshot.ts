@@ -3,6 +3,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { build, preview, type PreviewServer } from "vite";
 import { findChromium } from "../e2e/chromium";
 import { median } from "./median";
+import { LIVE_DELIVERY_MARK } from "../src/platform/demo/demoBackend";
 import { CPU_SLOWDOWN, launchOffline, PHONE } from "./phone";
 
 /** One frame at 60 Hz, what a snapshot's cost is measured against. */
@@ -13,6 +14,8 @@ const LONG_TASK_GOAL = 0;
 const SNAPSHOTS = 21;
 /** Frames with the least visible change, for the floor. */
 const PROBES = 21;
+/** Probes made between two snapshots: 7 take about 1.2 s of the 5 s between them. */
+const PROBES_PER_GAP = 7;
 /** How far the list scrolls each frame: a brisk swipe. */
 const SCROLL_STEP_PX = 40;
 const TIMEOUT_MS = 60_000;
@@ -30,9 +33,8 @@ const outDir = join(process.env.BENCH_OUT_DIR ?? join(projectRoot, "dist-bench")
 /**
  * Runs in the page before its own scripts. It keeps every long task, and once
  * `window.__timeSnapshotsIn` names the attractions tab's panel it marks, in the browser's trace,
- * each live snapshot's arrival and the next frame after it, and notes whether the snapshot
- * changed anything in the tab. The demo feed reads its list of event names just before it hands a
- * snapshot over, so the moment that read finishes is the snapshot's arrival. Plain JavaScript in
+ * each live snapshot's arrival (the demo backend's mark as it hands a snapshot over) and the next
+ * frame after it, and notes whether the snapshot changed anything in the tab. Plain JavaScript in
  * a string, because the TypeScript runner wraps named functions in a helper that the page does
  * not have.
  */
@@ -45,49 +47,58 @@ const instrument = `(() => {
   }).observe({ type: "longtask", buffered: true });
 
   window.__snapshotsChanged = [];
-  const text = Response.prototype.text;
-  Response.prototype.text = function () {
-    const read = text.call(this);
+  const waiting = [];
+  window.__nextSnapshotPainted = () => new Promise((done) => waiting.push(done));
+  const mark = performance.mark;
+  performance.mark = function (name, options) {
     const panel = window.__timeSnapshotsIn;
-    if (!panel || !this.url.endsWith("/demo-park/live-event-names.json")) return read;
-    return read.then((body) => {
+    if (panel && name === "${LIVE_DELIVERY_MARK}") {
       const n = window.__snapshotsChanged.push(false) - 1;
-      const mark = "${SNAPSHOT_MARK}" + n;
-      console.timeStamp(mark);
+      const stamp = "${SNAPSHOT_MARK}" + n;
+      console.timeStamp(stamp);
       const observer = new MutationObserver(() => {
         window.__snapshotsChanged[n] = true;
         observer.disconnect();
       });
       observer.observe(panel, { subtree: true, childList: true, characterData: true, attributes: true });
       requestAnimationFrame(() => {
-        console.timeStamp("${FRAME_MARK}" + mark);
+        console.timeStamp("${FRAME_MARK}" + stamp);
         observer.disconnect();
+        setTimeout(() => {
+          for (const done of waiting.splice(0)) done();
+        }, 0);
       });
-      return body;
-    });
+    }
+    return mark.call(this, name, options);
   };
 })();`;
 
 /**
  * The floor: frames that change the least a frame can, one short text in a small box of its
- * own, each marked like a snapshot and its frame.
+ * own, each marked like a snapshot and its frame. They are made in the same state as the
+ * snapshots, a few at a time right after a snapshot has been painted, so that none shares a frame
+ * with one.
  */
 const probeFrames = `(async () => {
+  const pause = (ms) => new Promise((done) => setTimeout(done, ms));
   const box = document.createElement("div");
   box.style.cssText = "position:fixed;left:0;top:0;width:32px;height:16px;font:12px monospace;background:#fff;color:#000";
   box.textContent = "0";
   document.body.append(box);
-  for (let n = 0; n < ${PROBES}; n++) {
-    await new Promise((done) => setTimeout(done, 150));
-    const mark = "${PROBE_MARK}" + n;
-    console.timeStamp(mark);
-    box.firstChild.data = String(n + 1);
-    await new Promise((done) => requestAnimationFrame(() => {
-      console.timeStamp("${FRAME_MARK}" + mark);
-      done();
-    }));
+  let n = 0;
+  while (n < ${PROBES}) {
+    await window.__nextSnapshotPainted();
+    for (let k = 0; k < ${PROBES_PER_GAP} && n < ${PROBES}; k++, n++) {
+      await pause(150);
+      const mark = "${PROBE_MARK}" + n;
+      console.timeStamp(mark);
+      box.firstChild.data = String(n + 1);
+      await new Promise((done) => requestAnimationFrame(() => {
+        console.timeStamp("${FRAME_MARK}" + mark);
+        done();
+      }));
+    }
   }
-  await new Promise((done) => setTimeout(done, 300));
   box.remove();
 })()`;
 
@@ -275,7 +286,7 @@ interface Figures {
   readonly openingLongTasks: readonly LongTask[];
   /** Each snapshot that changed the tab, from its arrival to the frame that paints it. */
   readonly snapshots: readonly FrameCost[];
-  /** The least visible change, made before the tab was first shown. */
+  /** The least visible change, made in the same state. */
   readonly probes: readonly FrameCost[];
 }
 
@@ -297,9 +308,6 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await settle(page);
-
-    const probeEvents = await traced(cdp, () => page.evaluate(probeFrames));
-    const probes = frameCosts(probeEvents, PROBE_MARK, [...Array(PROBES).keys()]);
 
     // Taps, as on a phone: a mouse left over the list would be hit-tested after every change.
     // Waits look at the page as little as they can, so as not to add long tasks of their own.
@@ -330,8 +338,9 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
 
     await page.evaluate(scrollToTop);
     await settle(page);
-    const snapshotEvents = await traced(cdp, async () => {
+    const events = await traced(cdp, async () => {
       await page.evaluate(`window.__timeSnapshotsIn = ${findPanel}`);
+      await page.evaluate(probeFrames);
       // One more than measured, so that the last one's frame is surely in the trace.
       await page.waitForFunction(
         `window.__snapshotsChanged.filter(Boolean).length > ${SNAPSHOTS}`,
@@ -339,10 +348,11 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
         { timeout: SNAPSHOTS * 5000 + TIMEOUT_MS, polling: 1000 },
       );
     });
+    const probes = frameCosts(events, PROBE_MARK, [...Array(PROBES).keys()]);
     const changed = await page.evaluate<unknown>("window.__snapshotsChanged");
     if (!isFlags(changed)) throw new Error("the page noted no snapshots");
     const snapshots = frameCosts(
-      snapshotEvents,
+      events,
       SNAPSHOT_MARK,
       changed.flatMap((tabChanged, n) => (tabChanged ? [n] : [])),
     );
@@ -359,8 +369,8 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
  * while switching to the tab and scrolling it from top to bottom (and, for information, while
  * opening the areas that start closed). A snapshot's time is the page's busy time from its
  * arrival until the frame that shows it has been painted; the goal is checked on that. The floor,
- * the same for the least visible change the page can make (measured in the same run before the
- * tab was first shown), is printed beside it, for what the tab itself adds.
+ * the same for the least visible change the page can make (measured on the same page between
+ * snapshots), is printed beside it, for what the tab itself adds.
  * Returns whether both goals were met.
  */
 export async function attractionsSnapshotFigures(): Promise<boolean> {

@@ -174,16 +174,22 @@ describe("demo park file", () => {
     });
   });
 
-  it("tries a failed load again", async () => {
+  it.each([
+    ["data_2.json", (park: DemoParkFiles) => park.dataFile()],
+    ["live-event-names.json", (park: DemoParkFiles) => park.liveEventNames()],
+  ])("loads %s once, trying a failed load again", async (name, read) => {
     const fetch = vi
       .fn()
       .mockRejectedValueOnce(new TypeError("Failed to fetch"))
       .mockImplementation(() => Promise.resolve(new Response('{"anchorDate": "2026-12-30"}')));
     vi.stubGlobal("fetch", fetch);
     const park = createDemoParkFiles("/", () => noon);
-    await expect(park.dataFile()).rejects.toThrow("Failed to fetch");
-    await park.dataFile();
-    expect(fetch.mock.calls.map(([url]) => String(url))).toContain("/demo-park/data_2.json");
+    await expect(read(park)).rejects.toThrow("Failed to fetch");
+    await read(park);
+    const loads = fetch.mock.calls.length;
+    await read(park);
+    expect(fetch).toHaveBeenCalledTimes(loads);
+    expect(fetch.mock.calls.map(([url]) => String(url))).toContain(`/demo-park/${name}`);
     vi.unstubAllGlobals();
   });
 });

@@ -19,6 +19,9 @@ export const demoBackendConnection = {
   initialize: () => Promise.resolve(),
 } satisfies BackendConnection;
 
+/** The performance mark made as each watched document is handed over. */
+export const LIVE_DELIVERY_MARK = "demo-live-delivery";
+
 /** How often the live feed changes. */
 export const LIVE_PERIOD_MS = 5000;
 
@@ -69,13 +72,15 @@ export function createDemoDocumentStore(
   release: DemoRelease,
   now: () => number = Date.now,
 ): DocumentStore {
+  // The attractions' names are read again only when the park file is another one.
+  let attractions: { readonly file: string; readonly names: readonly string[] } | undefined;
   const liveNames = async () => {
-    const data = Data2.fromJson(JSON.parse(await files.dataFile()));
-    const attractions = data.attractions.map((a) => a.heading.tw);
-    return [
-      ...attractions.filter((name) => !hasNoLiveEntry(name)),
-      ...(await files.liveEventNames()),
-    ];
+    const file = await files.dataFile();
+    if (attractions?.file !== file) {
+      const names = Data2.fromJson(JSON.parse(file)).attractions.map((a) => a.heading.tw);
+      attractions = { file, names: names.filter((name) => !hasNoLiveEntry(name)) };
+    }
+    return [...attractions.names, ...(await files.liveEventNames())];
   };
   const liveDocument = (names: readonly string[]) => {
     const at = parkNow(now());
@@ -127,7 +132,12 @@ export function createDemoDocumentStore(
             : undefined;
         }).then(
           (data) => {
-            if (!stopped) watcher.next(data);
+            if (stopped) return;
+            // In the browser's timeline for profiles and the benchmarks; cleared at once, so
+            // that a long visit does not pile marks up.
+            performance.mark(LIVE_DELIVERY_MARK);
+            performance.clearMarks(LIVE_DELIVERY_MARK);
+            watcher.next(data);
           },
           (error: unknown) => {
             if (!stopped) watcher.error(error);

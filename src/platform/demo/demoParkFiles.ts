@@ -41,24 +41,28 @@ export interface DemoParkFiles {
   liveEventNames(): Promise<readonly string[]>;
 }
 
+/** The first load that succeeds, kept for later calls; a failed one is tried again next time. */
+function kept<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    }));
+}
+
 export function createDemoParkFiles(baseUrl: string, now: () => number = Date.now): DemoParkFiles {
   const load = async (name: string) => {
     const response = await fetch(`${baseUrl}demo-park/${name}`);
     if (!response.ok) throw new Error(`demo-park/${name}: ${response.status}`);
     return response.text();
   };
-  let file: Promise<string> | undefined;
   return {
-    dataFile: () => {
-      file ??= Promise.all([load("data_2.json"), load("anchor.json")]).then(([data, anchor]) =>
+    dataFile: kept(() =>
+      Promise.all([load("data_2.json"), load("anchor.json")]).then(([data, anchor]) =>
         redate(data, (JSON.parse(anchor) as { anchorDate: string }).anchorDate, parkNow(now())),
-      );
-      // A failed load is tried again next time.
-      file.catch(() => {
-        file = undefined;
-      });
-      return file;
-    },
-    liveEventNames: async () => JSON.parse(await load("live-event-names.json")) as string[],
+      ),
+    ),
+    liveEventNames: kept(async () => JSON.parse(await load("live-event-names.json")) as string[]),
   };
 }

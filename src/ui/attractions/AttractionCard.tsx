@@ -74,10 +74,17 @@ const cardStyle = {
   },
 } as const;
 
-/** A time too long for the badge is cut rather than spilling out of it. */
+/**
+ * A box of its own size, so that a new time lays out only this line. A time too long for the
+ * badge is cut rather than spilling out of it.
+ */
 const timeText: CSSProperties = {
   display: "block",
-  maxWidth: 60,
+  width: 60,
+  height: 24,
+  lineHeight: "24px",
+  textAlign: "center",
+  contain: "strict",
   overflow: "hidden",
   whiteSpace: "nowrap",
 };

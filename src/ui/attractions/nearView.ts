@@ -15,8 +15,8 @@ export const alwaysNear: NearViewWatcher = {
 };
 
 /**
- * One observer for all elements inside the scrolling `root`: near means within one view's height
- * above or below what it shows.
+ * One observer for all elements inside the scrolling `root`: near means within a quarter of the
+ * view's height above or below what it shows, a few frames ahead of a brisk swipe.
  */
 export function watchNearView(root: Element): NearViewWatcher {
   if (typeof IntersectionObserver === "undefined") return alwaysNear;
@@ -25,7 +25,7 @@ export function watchNearView(root: Element): NearViewWatcher {
     (entries) => {
       for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting);
     },
-    { root, rootMargin: "100% 0px" },
+    { root, rootMargin: "25% 0px" },
   );
   return {
     observe: (element, onChange) => {
