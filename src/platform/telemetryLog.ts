@@ -37,3 +37,15 @@ export function createTelemetryLog(): TelemetryLog {
     crashUserId: undefined,
   };
 }
+
+/**
+ * The most entries each list keeps: a list tab sends reports with each live snapshot, and a visit
+ * may last all day.
+ */
+export const TELEMETRY_LOG_LIMIT = 1000;
+
+/** Adds an entry at the end of one of the log's lists, dropping the oldest beyond the limit. */
+export function appendToLog<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > TELEMETRY_LOG_LIMIT) list.splice(0, list.length - TELEMETRY_LOG_LIMIT);
+}

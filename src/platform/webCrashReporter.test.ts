@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createTelemetryLog } from "./telemetryLog";
+import { createTelemetryLog, TELEMETRY_LOG_LIMIT } from "./telemetryLog";
 import { createWebCrashReporter } from "./webCrashReporter";
 
 describe("createWebCrashReporter", () => {
@@ -38,5 +38,16 @@ describe("createWebCrashReporter", () => {
       "at HomeView",
     ]);
     expect(console.error).toHaveBeenCalledTimes(3);
+  });
+
+  it("keeps only the latest reports of a long visit", async () => {
+    const log = createTelemetryLog();
+    const reporter = createWebCrashReporter(log, { error: vi.fn() });
+    for (let n = 0; n <= TELEMETRY_LOG_LIMIT; n++) {
+      await reporter.recordError(new Error(`report ${String(n)}`));
+    }
+    expect(log.crashReports).toHaveLength(TELEMETRY_LOG_LIMIT);
+    expect(log.crashReports[0]?.error).toBe("Error: report 1");
+    expect(log.crashReports.at(-1)?.error).toBe(`Error: report ${String(TELEMETRY_LOG_LIMIT)}`);
   });
 });

@@ -1,5 +1,5 @@
 import type { CrashReporter } from "./crashReporter";
-import type { TelemetryLog } from "./telemetryLog";
+import { appendToLog, type TelemetryLog } from "./telemetryLog";
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -14,7 +14,7 @@ export function createWebCrashReporter(
   console: Pick<Console, "error"> = globalThis.console,
 ): CrashReporter {
   const record = (error: unknown, stack: string, reason: string | undefined, fatal: boolean) => {
-    log.crashReports.push({
+    appendToLog(log.crashReports, {
       error: errorText(error),
       stack,
       reason,

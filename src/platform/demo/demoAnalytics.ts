@@ -1,5 +1,5 @@
 import type { AnalyticsService } from "../analytics";
-import type { LoggedEvent, TelemetryLog } from "../telemetryLog";
+import { appendToLog, type LoggedEvent, type TelemetryLog } from "../telemetryLog";
 
 /** Analytics that records every event in the telemetry log instead of sending it. */
 export function createDemoAnalytics(log: TelemetryLog): AnalyticsService {
@@ -10,7 +10,7 @@ export function createDemoAnalytics(log: TelemetryLog): AnalyticsService {
     },
     logEvent: (name, params) => {
       // A name and its own parameters, as the service's signature ties them.
-      log.analytics.push({ name, params } as LoggedEvent);
+      appendToLog(log.analytics, { name, params } as LoggedEvent);
       return Promise.resolve();
     },
     setUserId: (id) => {
