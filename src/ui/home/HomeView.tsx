@@ -7,6 +7,7 @@ import Storefront from "@mui/icons-material/Storefront";
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import {
   lazy,
+  memo,
   type ReactElement,
   type ReactNode,
   Suspense,
@@ -153,6 +154,9 @@ function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerPr
   // The page a tab tap scrolls to: the pages passed on the way do not select their tabs.
   const scrollTarget = useRef<number | undefined>(undefined);
   const placed = useRef(false);
+  // The page the pager last came to rest on. The page being left turns inert only once the pager
+  // rests on the new one: by then it is off screen and skipped, so it costs no restyle.
+  const [resting, setResting] = useState(index);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
   const show = (...pages: number[]) => {
     setShown((was) => (pages.every((page) => was.has(page)) ? was : new Set([...was, ...pages])));
@@ -167,12 +171,16 @@ function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerPr
     // A new scroller starts at the first page: reading its width would lay the page out early.
     if (first && index === 0) return;
     const width = element.clientWidth;
-    if (width === 0 || Math.round(element.scrollLeft / width) === index) return;
+    if (width === 0 || Math.round(element.scrollLeft / width) === index) {
+      setResting(index);
+      return;
+    }
     if (first) {
       // Opening on a tab chosen while the data loaded: no slide.
       element.style.scrollBehavior = "auto";
       element.scrollLeft = index * width;
       element.style.scrollBehavior = "";
+      setResting(index);
     } else {
       scrollTarget.current = index;
       element.scrollLeft = index * width;
@@ -185,6 +193,7 @@ function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerPr
     const width = element.clientWidth;
     const position = element.scrollLeft / width;
     show(Math.floor(position), Math.ceil(position));
+    if (Math.abs(element.scrollLeft - index * width) < 1) setResting(index);
     const target = scrollTarget.current;
     if (target !== undefined) {
       if (Math.abs(element.scrollLeft - target * width) < 1) scrollTarget.current = undefined;
@@ -219,24 +228,45 @@ function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerPr
       }}
     >
       {children.map((page, i) => (
-        <Box
+        <TabPanel
           key={i}
-          role="tabpanel"
           id={panelId(i)}
-          aria-labelledby={tabId(i)}
-          inert={i !== index}
-          sx={{
-            flex: "0 0 100%",
-            minWidth: 0,
-            height: "100%",
-            overflowY: "auto",
-            scrollSnapAlign: "start",
-            scrollSnapStop: "always",
-          }}
+          labelledBy={tabId(i)}
+          inert={i !== index && i !== resting}
+          shown={shown.has(i)}
         >
-          {shown.has(i) && <Suspense fallback={null}>{page}</Suspense>}
-        </Box>
+          {page}
+        </TabPanel>
       ))}
     </Box>
   );
 }
+
+interface TabPanelProps {
+  readonly id: string;
+  readonly labelledBy: string;
+  readonly inert: boolean;
+  /** Whether the page has come into view yet: until then it is not created. */
+  readonly shown: boolean;
+  readonly children: ReactNode;
+}
+
+const panelStyle = {
+  flex: "0 0 100%",
+  minWidth: 0,
+  height: "100%",
+  overflowY: "auto",
+  scrollSnapAlign: "start",
+  scrollSnapStop: "always",
+  // A page out of sight is neither styled, laid out nor painted, whatever changes in it.
+  contentVisibility: "auto",
+} as const;
+
+/** One page of the pager, drawn again only when its own state changes. */
+const TabPanel = memo(function TabPanel({ id, labelledBy, inert, shown, children }: TabPanelProps) {
+  return (
+    <Box role="tabpanel" id={id} aria-labelledby={labelledBy} inert={inert} sx={panelStyle}>
+      {shown && <Suspense fallback={null}>{children}</Suspense>}
+    </Box>
+  );
+});
