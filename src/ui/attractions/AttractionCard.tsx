@@ -74,14 +74,17 @@ const cardStyle = {
   },
 } as const;
 
+/** The time's place in the badge. */
+const timeFrame: CSSProperties = { display: "block", width: 60, height: 24 };
+
 /**
- * A box of its own size, so that a new time lays out only this line. A time too long for the
- * badge is cut rather than spilling out of it.
+ * A box of its own size inside a plain block, so that a new time lays out only this line (the
+ * browser lays a grid's item out with the grid). A time too long for the badge is cut rather than
+ * spilling out of it.
  */
 const timeText: CSSProperties = {
   display: "block",
-  width: 60,
-  height: 24,
+  height: "100%",
   lineHeight: "24px",
   textAlign: "center",
   contain: "strict",
@@ -109,7 +112,9 @@ function LiveTimeBadge({ name, heardId, texts }: LiveTimeBadgeProps) {
   return (
     <div style={badgeSpot} aria-hidden>
       <RoundBadge>
-        <span ref={shown} style={timeText} />
+        <span style={timeFrame}>
+          <span ref={shown} style={timeText} />
+        </span>
       </RoundBadge>
       <span ref={heard} id={heardId} hidden />
     </div>
