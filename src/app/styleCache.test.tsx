@@ -1,4 +1,4 @@
-import { CacheProvider } from "@emotion/react";
+import { CacheProvider, keyframes } from "@emotion/react";
 import { Box } from "@mui/material";
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -16,17 +16,32 @@ function memoryStorage(initial: Record<string, string> = {}) {
   };
 }
 
+const fade = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
 /** One visit of the page: a fresh head, the cache, and a box drawn with it. */
-function visit(build: string, storage: ReturnType<typeof memoryStorage> | null) {
+function visit(build: string, storage: ReturnType<typeof memoryStorage> | null, animated = false) {
   cleanup();
   document.head.innerHTML = "";
   const styles = rememberedStyles(build, storage);
   render(
     <CacheProvider value={styles.cache}>
-      <Box data-testid="box" sx={{ color: "rgb(1, 2, 3)", padding: "7px" }} />
+      <Box
+        data-testid="box"
+        sx={{
+          color: "rgb(1, 2, 3)",
+          padding: "7px",
+          ...(animated && { animation: `${fade} 1s` }),
+        }}
+      />
     </CacheProvider>,
   );
   return styles;
+}
+
+function keyframesIn(style: HTMLStyleElement): string[] {
+  return [...(style.sheet?.cssRules ?? [])].flatMap((rule) =>
+    rule instanceof CSSKeyframesRule ? [rule.name] : [],
+  );
 }
 
 function styleText(): string {
@@ -50,6 +65,18 @@ describe("rememberedStyles", () => {
     second.save();
     expect(storage.setItem).toHaveBeenCalledOnce();
     expect(styleText().split("color:rgb(1, 2, 3)")).toHaveLength(2);
+  });
+
+  it("puts keyframes in a sheet of their own and keeps them with the other rules", () => {
+    const storage = memoryStorage();
+    visit("build-1", storage, true).save();
+    const styles = [...document.head.querySelectorAll("style")];
+    const own = styles.filter((style) => keyframesIn(style).length > 0);
+    expect(own).toHaveLength(1);
+    expect(own[0]?.textContent).toBe("");
+    expect(new Set(keyframesIn(own[0] as HTMLStyleElement))).toEqual(new Set([fade.name]));
+    expect(styleText()).toContain("padding:7px");
+    expect(storage.getItem(STORAGE_KEY)).toContain(`@keyframes ${fade.name}`);
   });
 
   it.each([

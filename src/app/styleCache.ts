@@ -29,6 +29,31 @@ function readSaved(storage: Pick<Storage, "getItem">, build: string): SavedRules
   }
 }
 
+const KEYFRAMES = /^@(-[a-z]+-)?keyframes /;
+
+/**
+ * Keyframes made after the first paint (a button's first ripple) go into a sheet of their own:
+ * added to the sheet of all the other rules, they make the browser restyle every element that
+ * sheet styles, a long task on a phone. Returns whether the rule was taken.
+ */
+function keyframesSheet(): (rule: string) => boolean {
+  let sheet: CSSStyleSheet | null = null;
+  return (rule) => {
+    if (!sheet) {
+      const style = document.createElement("style");
+      document.head.appendChild(style);
+      sheet = style.sheet;
+    }
+    try {
+      sheet?.insertRule(rule, sheet.cssRules.length);
+      return sheet !== null;
+    } catch {
+      // A keyframes form this browser does not know (another engine's prefix) is left out.
+      return true;
+    }
+  };
+}
+
 export interface RememberedStyles {
   /** The style cache every screen draws with. */
   readonly cache: EmotionCache;
@@ -61,9 +86,10 @@ export function rememberedStyles(
   let savedCount = saved ? rules.length : 0;
   const sheet = cache.sheet;
   const insert = sheet.insert.bind(sheet);
+  const insertKeyframes = keyframesSheet();
   sheet.insert = (rule: string) => {
     rules.push(rule);
-    insert(rule);
+    if (!KEYFRAMES.test(rule) || !insertKeyframes(rule)) insert(rule);
   };
   return {
     cache,
