@@ -8,6 +8,7 @@ import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/ma
 import {
   lazy,
   memo,
+  startTransition,
   type ReactElement,
   type ReactNode,
   Suspense,
@@ -64,6 +65,13 @@ export interface HomeViewProps {
 export function HomeView({ data, onOpenMenu }: HomeViewProps) {
   const texts = useCatalogue();
   const [index, setIndex] = useState(0);
+  // A turn of the page redraws the tab bar and the pager: as a transition, React draws it in
+  // slices between which the page stays free to paint and respond.
+  const turnTo = (next: number) => {
+    startTransition(() => {
+      setIndex(next);
+    });
+  };
   const idPrefix = useId();
   const tabId = (i: number) => `${idPrefix}tab-${i}`;
   const panelId = (i: number) => `${idPrefix}panel-${i}`;
@@ -99,7 +107,7 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
         <Tabs
           value={index}
           onChange={(_event, next: number) => {
-            setIndex(next);
+            turnTo(next);
           }}
           variant="scrollable"
           scrollButtons={false}
@@ -125,7 +133,7 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
         </Tabs>
       </AppBar>
       {pages ? (
-        <TabPager index={index} onIndexChange={setIndex} tabId={tabId} panelId={panelId}>
+        <TabPager index={index} onIndexChange={turnTo} tabId={tabId} panelId={panelId}>
           {pages}
         </TabPager>
       ) : (
