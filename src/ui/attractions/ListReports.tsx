@@ -6,7 +6,7 @@ import type { LocaleSetting } from "../../model/LocaleSetting";
 import { deviceLocaleTag } from "../../platform/deviceLocale";
 import type { Logger } from "../../telemetry/logger";
 import type { ZoneGroup } from "../common/zoneGroups";
-import { sendNonFatalReport } from "./nonFatalReport";
+import { sendNonFatalReport } from "../../telemetry/sendNonFatalReport";
 
 /** What the crash reporter hears each time an area's section is drawn. */
 export function areaReport(count: number, locale: LocaleSetting, platformLocale: string): string {

@@ -8,7 +8,7 @@ import { Logger } from "../../telemetry/logger";
 import { ReviewPrompt } from "../prompts/ReviewPrompt";
 import { HomeView } from "./HomeView";
 import { useBackGuard } from "./useBackGuard";
-import { reportNonFatal } from "../../telemetry/reportNonFatal";
+import { sendNonFatalReport } from "../../telemetry/sendNonFatalReport";
 
 const logger = Logger.get("HomeViewState");
 
@@ -61,7 +61,7 @@ export function HomePage() {
     // Development mode runs effects twice: one report per data shown.
     if (!data || reported.current === data) return;
     reported.current = data;
-    reportNonFatal(crashReporter, allDataReport(data), logger);
+    sendNonFatalReport(crashReporter, () => allDataReport(data), logger);
   }, [data, crashReporter]);
 
   return (

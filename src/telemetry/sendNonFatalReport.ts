@@ -1,6 +1,6 @@
-import type { CrashReporter } from "../../platform/crashReporter";
-import type { Logger } from "../../telemetry/logger";
-import { reportNonFatal } from "../../telemetry/reportNonFatal";
+import type { CrashReporter } from "../platform/crashReporter";
+import type { Logger } from "./logger";
+import { reportNonFatal } from "./reportNonFatal";
 
 const waiting: (() => void)[] = [];
 let scheduled = false;
@@ -21,7 +21,8 @@ function schedule(): void {
  * Tells the crash reporter what a screen met while drawing: a non-fatal report without a stack,
  * whose exception text and reason are both the text that `describe` gives. Reports go out in the
  * order sent, one per idle moment after the drawing, so that writing them up and recording them
- * (which also writes to the console) never delays the frame that shows a live update.
+ * (which also writes to the console) never delays the frame that shows the screen or a live
+ * update.
  */
 export function sendNonFatalReport(
   crashReporter: CrashReporter,
