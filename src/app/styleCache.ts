@@ -32,9 +32,9 @@ function readSaved(storage: Pick<Storage, "getItem">, build: string): SavedRules
 const KEYFRAMES = /^@(-[a-z]+-)?keyframes /;
 
 /**
- * Keyframes made after the first paint (a button's first ripple) go into a sheet of their own:
- * added to the sheet of all the other rules, they make the browser restyle every element that
- * sheet styles, a long task on a phone. Returns whether the rule was taken.
+ * Keyframes go into a sheet of their own: added later (a button's first ripple) to the sheet of
+ * all the other rules, they make the browser restyle every element that sheet styles, a long task
+ * on a phone. Returns whether the rule was taken.
  */
 function keyframesSheet(): (rule: string) => boolean {
   let sheet: CSSStyleSheet | null = null;
