@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from "@testing-library/react";
+import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { format } from "date-fns";
 import { StrictMode } from "react";
@@ -47,7 +47,7 @@ function manualAds() {
       for (const load of pending.splice(0)) load();
     });
   };
-  return { ads, loadAll };
+  return { ads, loadAll, requested: () => pending.length };
 }
 
 function makeData(overrides: Partial<ConstructorParameters<typeof Data2>[0]> = {}): Data2 {
@@ -128,9 +128,13 @@ describe("InfoTabView", () => {
   });
 
   it("places a banner under today's card and a medium rectangle after the closures, once loaded", async () => {
-    const { ads, loadAll } = manualAds();
+    const { ads, loadAll, requested } = manualAds();
     renderInApp(<InfoTabView data={makeData()} />, { ads });
     await screen.findByRole("region", { name: "Temporary Closures" });
+    // Both slots ask for their ad once the ads service has started.
+    await waitFor(() => {
+      expect(requested()).toBe(2);
+    });
     expect(screen.queryByText(/^ad /)).toBeNull();
 
     loadAll();
