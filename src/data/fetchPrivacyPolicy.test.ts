@@ -42,13 +42,14 @@ afterAll(() => {
   server.close();
 });
 
-async function fetchDocument(path: string) {
+/** A server that answers, however busy the machine, answers well within the default wait. */
+async function fetchDocument(path: string, connectTimeoutMs = 5000) {
   const logger = Logger.get("PrivacyPolicyBloc");
   const records: LogRecord[] = [];
   Logger.root.level = Level.FINE;
   const stop = logger.onRecord((r) => records.push(r));
   const { crashReporter, log } = recordingCrashReporter();
-  const api = new ApiHelper(base, { connectTimeoutMs: 200 });
+  const api = new ApiHelper(base, { connectTimeoutMs });
   const result = await fetchPrivacyPolicy(api, path, crashReporter, logger);
   stop();
   Logger.root.level = Level.OFF;
@@ -81,10 +82,10 @@ describe("fetchPrivacyPolicy", () => {
   });
 
   it.each([
-    ["a status outside 2xx", "docs/missing.html", /HttpStatusError: the server answered 404/],
-    ["no answer in time", "docs/silent.html", /no response within 200 ms/],
-  ])("logs %s in a framed block and reports it as fatal", async (_, path, cause) => {
-    const { result, records, crashReports } = await fetchDocument(path);
+    ["a status outside 2xx", "docs/missing.html", 5000, /HttpStatusError: the server answered 404/],
+    ["no answer in time", "docs/silent.html", 200, /no response within 200 ms/],
+  ])("logs %s in a framed block and reports it as fatal", async (_, path, wait, cause) => {
+    const { result, records, crashReports } = await fetchDocument(path, wait);
     expect(result.kind).toBe("error");
     const severe = records.filter((r) => r.level === Level.SEVERE).map((r) => r.message);
     expect(severe).toHaveLength(1);
