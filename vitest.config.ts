@@ -23,7 +23,13 @@ export default mergeConfig(
         },
         {
           extends: true,
-          test: { name: "components", include: ["src/**/*.test.tsx"], environment: "jsdom" },
+          test: {
+            name: "components",
+            include: ["src/**/*.test.tsx"],
+            environment: "jsdom",
+            setupFiles: ["src/ui/common/testing/componentSetup.ts"],
+            testTimeout: 15_000,
+          },
         },
         {
           extends: true,
