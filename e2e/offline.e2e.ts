@@ -54,5 +54,6 @@ describe("starting without the backend", () => {
     expect(title).toBe("Today's Operation Hours");
     expect([expectedTodayHours(started), expectedTodayHours(Date.now())]).toContain(shown);
     await context.close();
-  });
+    // Three visits, one of them installing the service worker.
+  }, 60_000);
 });
