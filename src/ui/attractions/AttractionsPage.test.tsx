@@ -5,7 +5,7 @@ import { pushNamed } from "../../app/router";
 import { Attraction } from "../../model/Attraction";
 import { AttractionClosure } from "../../model/AttractionClosure";
 import { LocaleSetting } from "../../model/LocaleSetting";
-import { Level, Logger, type LogRecord } from "../../telemetry/logger";
+import { captureLogRecords } from "../../telemetry/testing/captureLogRecords";
 import { AttractionsPage } from "./AttractionsPage";
 import { manualLiveDocument, renderWithLiveFeed } from "./testing/liveFeedApp";
 import { texts } from "../common/testing/markedTexts";
@@ -49,20 +49,14 @@ const reserve = (button: HTMLElement) => {
   return padding === "" || Number.parseFloat(padding) === 0 ? "none" : padding;
 };
 
-let records: LogRecord[];
-let stopListening: () => void;
+const records = captureLogRecords();
 beforeEach(() => {
   vi.mocked(pushNamed).mockClear();
-  records = [];
-  Logger.root.level = Level.ALL;
-  stopListening = Logger.root.onRecord((record) => records.push(record));
   // Park time 2024-05-05 12:00; only the clock is faked, timers run as usual.
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(Date.parse("2024-05-05T03:00:00Z"));
 });
 afterEach(() => {
-  stopListening();
-  Logger.root.level = undefined;
   vi.useRealTimers();
 });
 

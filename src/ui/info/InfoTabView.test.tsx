@@ -2,13 +2,14 @@ import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { format } from "date-fns";
 import { StrictMode } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { pushNamed } from "../../app/router";
 import { BusinessHour } from "../../model/BusinessHour";
 import { Data2 } from "../../model/Data2";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import type { BannerAd, BannerAdsSdk } from "../../platform/ads";
-import { Level, Logger, type LogRecord } from "../../telemetry/logger";
+import { Level } from "../../telemetry/logger";
+import { captureLogRecords } from "../../telemetry/testing/captureLogRecords";
 import { InfoTabView } from "./InfoTabView";
 import { makeAttraction, makeClosure } from "./testing/parkData";
 import { renderInApp } from "./testing/TestApp";
@@ -63,17 +64,7 @@ function makeData(overrides: Partial<ConstructorParameters<typeof Data2>[0]> = {
   });
 }
 
-let records: LogRecord[];
-let stopListening: () => void;
-beforeEach(() => {
-  records = [];
-  Logger.root.level = Level.ALL;
-  stopListening = Logger.root.onRecord((record) => records.push(record));
-});
-afterEach(() => {
-  stopListening();
-  Logger.root.level = undefined;
-});
+const records = captureLogRecords();
 
 describe("InfoTabView", () => {
   // The sections under today's card come as code of their own: fetched once, before the clock runs.

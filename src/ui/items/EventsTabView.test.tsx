@@ -1,11 +1,12 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { pushNamed } from "../../app/router";
 import { RemoteDataSource } from "../../data/RemoteDataSource";
 import type { Event } from "../../model/Event";
 import { LocaleSetting } from "../../model/LocaleSetting";
-import { Level, Logger, type LogRecord } from "../../telemetry/logger";
+import { Level } from "../../telemetry/logger";
+import { captureLogRecords } from "../../telemetry/testing/captureLogRecords";
 import { EventsTabView } from "./EventsTabView";
 import { PARK_ORIGIN, renderTab } from "./testing/itemsTestApp";
 import { makeEvent } from "./testing/parkItems";
@@ -15,18 +16,10 @@ vi.mock(import("../../app/router"), async (original) => ({
   pushNamed: vi.fn(),
 }));
 
-let records: LogRecord[];
-let stopListening: () => void;
-beforeEach(() => {
-  records = [];
-  Logger.root.level = Level.ALL;
-  stopListening = Logger.root.onRecord((record) => records.push(record));
-});
+const records = captureLogRecords();
 afterEach(() => {
   cleanup();
   vi.mocked(pushNamed).mockClear();
-  stopListening();
-  Logger.root.level = undefined;
 });
 
 const parade = makeEvent("e1", { us: "Tidelight Parade", jp: "光の波のパレード" });

@@ -1,8 +1,9 @@
 import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Data2 } from "../../../model/Data2";
-import { Level, Logger, type LogRecord } from "../../../telemetry/logger";
+import { Level } from "../../../telemetry/logger";
+import { captureLogRecords } from "../../../telemetry/testing/captureLogRecords";
 import { renderApp } from "../../home/testing/renderApp";
 
 vi.mock(import("../WeeklyWaitingTimeDetailsWidget"), () => ({
@@ -11,17 +12,7 @@ vi.mock(import("../WeeklyWaitingTimeDetailsWidget"), () => ({
 
 afterEach(cleanup);
 
-let records: LogRecord[];
-let stopListening: () => void;
-beforeEach(() => {
-  records = [];
-  Logger.root.level = Level.ALL;
-  stopListening = Logger.root.onRecord((record) => records.push(record));
-});
-afterEach(() => {
-  stopListening();
-  Logger.root.level = undefined;
-});
+const records = captureLogRecords();
 
 const named = (us: string) => ({ cn: us, jp: us, kr: us, tw: us, us });
 const park = Data2.fromJson({
