@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from "@testing-library/react";
+import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -141,25 +141,23 @@ describe.each(tabs)("$tab", ({ draw, route, param, emptyReport }) => {
     expect(tile.querySelector("img")?.getAttribute("src")).toBe(`${PARK_ORIGIN}/images/b.jpg 繁`);
   });
 
-  it("reports each drawing of an empty list, and nothing for a list with items", () => {
+  it("reports each drawing of an empty list, and nothing for a list with items", async () => {
     const { crashLog, rerender } = renderTab(draw([]));
     rerender(draw([]), LocaleSetting.ja);
-    expect(crashLog.crashReports).toEqual([
-      expect.objectContaining({
-        error: `Error: ${emptyReport}`,
-        reason: emptyReport,
-        fatal: false,
-      }),
-      expect.objectContaining({
-        error: `Error: ${emptyReport}`,
-        reason: emptyReport,
-        fatal: false,
-      }),
-    ]);
+    const empty: unknown = expect.objectContaining({
+      error: `Error: ${emptyReport}`,
+      reason: emptyReport,
+      fatal: false,
+    });
+    await waitFor(() => {
+      expect(crashLog.crashReports).toEqual([empty, empty]);
+    });
 
     act(() => {
       rerender(draw([make("a", "Any")]));
     });
+    // Reports wait for an idle moment: give a wrong one the time to arrive.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(crashLog.crashReports).toHaveLength(2);
   });
 });

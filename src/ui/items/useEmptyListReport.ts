@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { useAppServices } from "../../app/AppServices";
 import type { Logger } from "../../telemetry/logger";
-import { reportNonFatal } from "../../telemetry/reportNonFatal";
+import { sendNonFatalReport } from "../../telemetry/sendNonFatalReport";
 
 /**
  * Tells the crash reporter, non-fatally, each time a list is drawn without a single item: the park
@@ -12,6 +12,6 @@ export function useEmptyListReport(isEmpty: boolean, text: string, logger: Logge
   // No dependencies on purpose: every drawing of an empty list is one report.
   useEffect(() => {
     if (!isEmpty) return;
-    reportNonFatal(crashReporter, text, logger);
+    sendNonFatalReport(crashReporter, () => text, logger);
   });
 }
