@@ -32,3 +32,26 @@ describe("starting the app", () => {
     await page.context().close();
   });
 });
+
+describe("the home screen's pages", () => {
+  it("keep the chosen page in place when the screen's width changes, even while sliding", async () => {
+    const page = await visit();
+    await reachHome(page);
+    const leftOf = (tab: string) =>
+      page
+        .getByRole("tabpanel", { name: tab })
+        .evaluate((panel) => Math.round(panel.getBoundingClientRect().left));
+
+    // A tablet's width, a phone's, a wider phone's: each new width comes as the page slides in.
+    for (const [tab, width] of [
+      ["Shops", 800],
+      ["Events", 360],
+      ["Restaurants", 412],
+    ] as const) {
+      await page.getByRole("tab", { name: tab }).click();
+      await page.setViewportSize({ width, height: 740 });
+      await expect.poll(() => leftOf(tab)).toBe(0);
+    }
+    await page.context().close();
+  });
+});

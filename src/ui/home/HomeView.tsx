@@ -171,7 +171,11 @@ function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerPr
   };
   if (!shown.has(index)) show(index);
 
+  // The page to keep in view when the pager's width changes.
+  const current = useRef(index);
+
   useLayoutEffect(() => {
+    current.current = index;
     const element = pager.current;
     if (!element) return;
     const first = !placed.current;
@@ -185,15 +189,32 @@ function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerPr
     }
     if (first) {
       // Opening on a tab chosen while the data loaded: no slide.
-      element.style.scrollBehavior = "auto";
-      element.scrollLeft = index * width;
-      element.style.scrollBehavior = "";
+      jumpTo(element, index * width);
       setResting(index);
     } else {
       scrollTarget.current = index;
       element.scrollLeft = index * width;
     }
   }, [index]);
+
+  // A new width (a phone turned, a window resized) leaves the scroll offset, or a slide under way,
+  // aimed at where the pages were: put the page shown back in place.
+  useEffect(() => {
+    const element = pager.current;
+    if (!element || typeof ResizeObserver === "undefined") return;
+    let width: number | undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const next = entry?.contentRect.width;
+      if (next === undefined || next === width) return;
+      const known = width !== undefined;
+      width = next;
+      if (known && next > 0) jumpTo(element, current.current * next);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
 
   const onScroll = () => {
     const element = pager.current;
@@ -248,6 +269,13 @@ function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerPr
       ))}
     </Box>
   );
+}
+
+/** Scrolls the pager at once, without the slide it otherwise makes. */
+function jumpTo(element: HTMLElement, left: number): void {
+  element.style.scrollBehavior = "auto";
+  element.scrollLeft = left;
+  element.style.scrollBehavior = "";
 }
 
 interface TabPanelProps {
