@@ -12,6 +12,8 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
+  type SyntheticEvent,
+  useCallback,
   useEffect,
   useId,
   useLayoutEffect,
@@ -47,6 +49,12 @@ interface TabEntry {
   readonly icon: ReactElement;
 }
 
+// The tab bar draws itself again when focus enters or leaves it (a tap on a tab does both), and
+// hands its tabs the same properties each time: memoised, they are not drawn again with it.
+const BarTab = memo(Tab);
+
+const tabStyle = { textTransform: "none" } as const;
+
 const tabs: readonly TabEntry[] = [
   { label: (texts) => texts.information, icon: <InfoOutlined /> },
   { label: (texts) => texts.attractions, icon: <Attractions /> },
@@ -67,11 +75,17 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
   const [index, setIndex] = useState(0);
   // A turn of the page redraws the tab bar and the pager: as a transition, React draws it in
   // slices between which the page stays free to paint and respond.
-  const turnTo = (next: number) => {
+  const turnTo = useCallback((next: number) => {
     startTransition(() => {
       setIndex(next);
     });
-  };
+  }, []);
+  const onTabChange = useCallback(
+    (_event: SyntheticEvent, next: number) => {
+      turnTo(next);
+    },
+    [turnTo],
+  );
   const idPrefix = useId();
   const tabId = (i: number) => `${idPrefix}tab-${i}`;
   const panelId = (i: number) => `${idPrefix}panel-${i}`;
@@ -106,9 +120,7 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
         </Toolbar>
         <Tabs
           value={index}
-          onChange={(_event, next: number) => {
-            turnTo(next);
-          }}
+          onChange={onTabChange}
           variant="scrollable"
           scrollButtons={false}
           textColor="inherit"
@@ -121,13 +133,13 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
           }}
         >
           {tabs.map((tab, i) => (
-            <Tab
+            <BarTab
               key={i}
               id={tabId(i)}
               aria-controls={data ? panelId(i) : undefined}
               icon={tab.icon}
               label={tab.label(texts)}
-              sx={{ textTransform: "none" }}
+              sx={tabStyle}
             />
           ))}
         </Tabs>
