@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { AttractionClosure } from "../../model/AttractionClosure";
 import { parkNow } from "../../model/parkClock";
-import { closedAttractionNames, closesAt, closurePeriods } from "./closedAttractions";
+import { closedAttractionNames, closurePeriods } from "./closedAttractions";
 
 /** The park clock at an instant given in UTC; the park is 9 hours ahead. */
 const atUtc = (instant: string) => parkNow(Date.parse(instant));
 
-describe("closesAt", () => {
+describe("a closure notice", () => {
   it.each([
     // A range closes from the start of its first date until its second date begins, park time.
     ["2024-05-01 ～ 2024-05-10", "2024-04-30T14:59:59.999Z", false], // 30 Apr 23:59:59.999
@@ -32,7 +32,11 @@ describe("closesAt", () => {
   ] satisfies [info: string, instant: string, closed: boolean][])(
     "%j at %s closes: %s",
     (info, instant, closed) => {
-      expect(closesAt(info, atUtc(instant))).toBe(closed);
+      const names = closedAttractionNames(
+        closurePeriods([new AttractionClosure({ name: "Kite", info })]),
+        atUtc(instant),
+      );
+      expect(names).toEqual(closed ? ["Kite"] : []);
     },
   );
 });

@@ -1,7 +1,7 @@
 import type { AttractionClosure } from "../../model/AttractionClosure";
 
 /** What joins the first and the last date of a closure notice that covers a range. */
-export const CLOSURE_RANGE_SEPARATOR = " ～ ";
+const CLOSURE_RANGE_SEPARATOR = " ～ ";
 
 const PARK_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -52,13 +52,6 @@ export function closurePeriods(closures: readonly AttractionClosure[]): ClosureP
     const period = periodOf(closure.info);
     return period ? [{ name: closure.name, ...period }] : [];
   });
-}
-
-/** Whether a notice's `info` closes its attraction at `parkTime` (the park clock). */
-export function closesAt(info: string, parkTime: Date): boolean {
-  const period = periodOf(info);
-  const now = parkTime.getTime();
-  return period !== undefined && period.from < now && now < period.until;
 }
 
 /**
