@@ -1,9 +1,8 @@
 import type { AttractionClosure } from "../../model/AttractionClosure";
+import { parseParkDate } from "../../model/parkDate";
 
 /** What joins the first and the last date of a closure notice that covers a range. */
 const CLOSURE_RANGE_SEPARATOR = " ～ ";
-
-const PARK_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** When a notice closes its attraction, on the park clock's time line (see `parkNow`). */
 export interface ClosurePeriod {
@@ -20,16 +19,8 @@ export interface ClosurePeriod {
  * are the park's local time); none for a text that is not a real date.
  */
 function parkDayStart(text: string): number | undefined {
-  const match = PARK_DATE.exec(text);
-  if (!match) return undefined;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  const start = new Date(Date.UTC(year, month - 1, day));
-  // Date.UTC rolls "2024-02-30" over to March and reads years below 100 as 19xx.
-  const real =
-    start.getUTCFullYear() === year &&
-    start.getUTCMonth() === month - 1 &&
-    start.getUTCDate() === day;
-  return real ? start.getTime() : undefined;
+  const day = parseParkDate(text);
+  return day && Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
 }
 
 /**

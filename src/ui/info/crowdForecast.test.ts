@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BusinessHour } from "../../model/BusinessHour";
 import { CrowdExpectation } from "../../model/CrowdExpectation";
 import { forecastCalendarSetup, hoursOn } from "./crowdForecast";
-import { parseParkDate } from "./parkDate";
+import { parseParkDate } from "../../model/parkDate";
 
 const forecast = (date: string, rank = "Ｃ") =>
   new CrowdExpectation({ date, rank, businessHour: "" });

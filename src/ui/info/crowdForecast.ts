@@ -1,7 +1,7 @@
 import { addDays, format, isAfter, isBefore, startOfDay } from "date-fns";
 import type { BusinessHour } from "../../model/BusinessHour";
 import type { CrowdExpectation } from "../../model/CrowdExpectation";
-import { parseParkDate } from "./parkDate";
+import { parseParkDate } from "../../model/parkDate";
 
 /** How long the forecast calendar reaches when the forecasts do not say. */
 const DEFAULT_REACH_DAYS = 90;

@@ -1,5 +1,5 @@
 import type { BusinessHour } from "../../model/BusinessHour";
-import { parseParkDate } from "./parkDate";
+import { parseParkDate } from "../../model/parkDate";
 
 /** What follows a row inside its slot: a banner before a new month, else a divider; none last. */
 export type SlotFollower = "none" | "banner" | "divider";
