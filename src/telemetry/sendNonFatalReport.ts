@@ -1,6 +1,5 @@
 import type { CrashReporter } from "../platform/crashReporter";
 import type { Logger } from "./logger";
-import { reportNonFatal } from "./reportNonFatal";
 
 const waiting: (() => void)[] = [];
 let scheduled = false;
@@ -19,10 +18,10 @@ function schedule(): void {
 
 /**
  * Tells the crash reporter what a screen met while drawing: a non-fatal report without a stack,
- * whose exception text and reason are both the text that `describe` gives. Reports go out in the
- * order sent, one per idle moment after the drawing, so that writing them up and recording them
- * (which also writes to the console) never delays the frame that shows the screen or a live
- * update.
+ * whose exception text and reason are both the text that `describe` gives; one that cannot be
+ * recorded is only logged. Reports go out in the order sent, one per idle moment after the
+ * drawing, so that writing them up and recording them (which also writes to the console) never
+ * delays the frame that shows the screen or a live update.
  */
 export function sendNonFatalReport(
   crashReporter: CrashReporter,
@@ -30,7 +29,10 @@ export function sendNonFatalReport(
   logger: Logger,
 ): void {
   waiting.push(() => {
-    reportNonFatal(crashReporter, describe(), logger);
+    const text = describe();
+    crashReporter.recordError(new Error(text), { reason: text }).catch(() => {
+      logger.warning(`the report "${text}" could not be recorded`);
+    });
   });
   schedule();
 }
