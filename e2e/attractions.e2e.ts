@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { newPhone, reachHome, SCREENSHOTS, startBrowser, telemetry, visit } from "./browser";
-import { demoParkFile } from "./demoPark";
+import { demoParkFile, parkDay } from "./demoPark";
 
 startBrowser();
 
@@ -45,11 +45,6 @@ function attraction(id: string): ParkAttraction {
   const found = park.attractions.find((a) => a.id === id);
   if (!found) throw new Error(`no attraction ${id}`);
   return found;
-}
-
-/** The park's date at an instant: its clock runs 9 hours ahead of UTC. */
-function parkDay(at: number): string {
-  return new Date(at + 9 * 60 * 60 * 1000).toISOString().slice(0, 10);
 }
 
 /**

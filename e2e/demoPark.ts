@@ -38,12 +38,17 @@ export function deviceDay(at: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
+/** The park's date ("yyyy-MM-dd") at an instant: its clock runs 9 hours ahead of UTC. */
+export function parkDay(at: number): string {
+  return dayOf(at + PARK_OFFSET_MS);
+}
+
 /**
  * The data file as the demo backend serves it at an instant: its dates moved by the days between
  * its anchor date and the park's today, so that the park's today falls on the anchor's entries.
  */
 export function demoParkFile(at: number): DemoParkFile {
-  const parkToday = dayOf(at + PARK_OFFSET_MS);
+  const parkToday = parkDay(at);
   const days = Math.round(
     (Date.parse(`${parkToday}T00:00:00Z`) - Date.parse(`${anchorDate}T00:00:00Z`)) / DAY_MS,
   );
