@@ -1,11 +1,10 @@
 import { act, render, type RenderResult } from "@testing-library/react";
-import type { ReactElement, ReactNode } from "react";
-import { type AppServices, AppServicesProvider, useAppServices } from "../../../app/AppServices";
+import type { ReactElement } from "react";
 import { RemoteDataSource } from "../../../data/RemoteDataSource";
 import { fakeObjectStorage, recordingCrashReporter } from "../../../data/testing/fakeBackend";
 import type { DocumentData, DocumentStore, DocumentWatcher } from "../../../platform/backend";
 import type { TelemetryLog } from "../../../platform/telemetryLog";
-import { TestApp, type TestAppOptions } from "../../info/testing/TestApp";
+import { SwappedServices, TestApp, type TestAppOptions } from "../../info/testing/TestApp";
 
 /** A live waiting-time document that the test changes, or makes fail, when it says so. */
 export function manualLiveDocument() {
@@ -40,16 +39,6 @@ export function manualLiveDocument() {
 
 export type ManualLiveDocument = ReturnType<typeof manualLiveDocument>;
 
-type Overrides = Pick<AppServices, "remote" | "crashReporter">;
-
-/** The app's services with the live feed and the crash reporter of the test. */
-function WithServices({ overrides, children }: { overrides: Overrides; children: ReactNode }) {
-  const services = useAppServices();
-  return (
-    <AppServicesProvider services={{ ...services, ...overrides }}>{children}</AppServicesProvider>
-  );
-}
-
 export interface LiveFeedApp extends RenderResult {
   /** The crash reports sent so far, in order. */
   readonly crashLog: TelemetryLog;
@@ -71,7 +60,7 @@ export function renderWithLiveFeed(
   const overrides = { remote, crashReporter };
   const tree = (content: ReactElement, appOptions: TestAppOptions) => (
     <TestApp options={appOptions}>
-      <WithServices overrides={overrides}>{content}</WithServices>
+      <SwappedServices swap={overrides}>{content}</SwappedServices>
     </TestApp>
   );
   const result = render(tree(ui, options));

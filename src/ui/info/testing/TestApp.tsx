@@ -5,6 +5,7 @@ import {
   type AppServices,
   AppServicesProvider,
   PlatformServicesProvider,
+  useAppServices,
 } from "../../../app/AppServices";
 import { LocaleCubit } from "../../../app/LocaleCubit";
 import { LocalizationProvider } from "../../../app/localization";
@@ -111,4 +112,19 @@ export function TestApp({
 
 export function renderInApp(ui: ReactElement, options: TestAppOptions = {}): RenderResult {
   return render(<TestApp options={options}>{ui}</TestApp>);
+}
+
+/** The services of the app around it, with those of `swap` put in their place. */
+export function SwappedServices({
+  swap,
+  children,
+}: {
+  readonly swap: Partial<AppServices>;
+  readonly children: ReactNode;
+}) {
+  return (
+    <AppServicesProvider services={{ ...useAppServices(), ...swap }}>
+      {children}
+    </AppServicesProvider>
+  );
 }

@@ -1,6 +1,5 @@
 import { render } from "@testing-library/react";
-import type { ReactElement, ReactNode } from "react";
-import { type AppServices, AppServicesProvider, useAppServices } from "../../../app/AppServices";
+import type { ReactElement } from "react";
 import { RemoteDataSource } from "../../../data/RemoteDataSource";
 import {
   fakeDocumentStore,
@@ -9,19 +8,9 @@ import {
 } from "../../../data/testing/fakeBackend";
 import type { DocumentData } from "../../../platform/backend";
 import type { LocaleSetting } from "../../../model/LocaleSetting";
-import { TestApp } from "../../info/testing/TestApp";
+import { SwappedServices, TestApp } from "../../info/testing/TestApp";
 
 export const PARK_ORIGIN = "https://park.example";
-
-type Swap = Pick<AppServices, "remote" | "crashReporter">;
-
-function Swapped({ swap, children }: { readonly swap: Swap; readonly children: ReactNode }) {
-  return (
-    <AppServicesProvider services={{ ...useAppServices(), ...swap }}>
-      {children}
-    </AppServicesProvider>
-  );
-}
 
 /**
  * A list tab in the app's frame, over a live document the test writes and a crash reporter it
@@ -30,13 +19,13 @@ function Swapped({ swap, children }: { readonly swap: Swap; readonly children: R
 export function renderTab(ui: ReactElement, options: { readonly locale?: LocaleSetting } = {}) {
   const documents = fakeDocumentStore();
   const { crashReporter, log } = recordingCrashReporter();
-  const swap: Swap = {
+  const swap = {
     remote: new RemoteDataSource(fakeObjectStorage(), documents, crashReporter),
     crashReporter,
   };
   const tree = (next: ReactElement, locale: LocaleSetting | undefined) => (
     <TestApp options={{ settings: { parkWebOrigin: PARK_ORIGIN }, ...(locale ? { locale } : {}) }}>
-      <Swapped swap={swap}>{next}</Swapped>
+      <SwappedServices swap={swap}>{next}</SwappedServices>
     </TestApp>
   );
   const result = render(tree(ui, options.locale));
