@@ -1,0 +1,18 @@
+import { readFile } from "node:fs/promises";
+import { connect } from "./backend";
+import { run } from "./cli";
+
+// The operator's publishing tool: npm run park-admin -- <command> [options]
+process.exitCode = await run(process.argv.slice(2), {
+  out: {
+    info: (line) => {
+      console.log(line);
+    },
+    warn: (line) => {
+      console.error(line);
+    },
+  },
+  readFile: async (path) => new Uint8Array(await readFile(path)),
+  connect,
+  now: Date.now,
+});
