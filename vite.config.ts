@@ -2,10 +2,16 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
+import { shipOnlyWhatIsUsed } from "./scripts/build/shipOnlyWhatIsUsed.ts";
+import { startAfterSplashPlugin } from "./scripts/build/startAfterSplash.ts";
+
+const shipping = shipOnlyWhatIsUsed();
 
 export default defineConfig({
   plugins: [
     react(),
+    shipping.plugin,
+    startAfterSplashPlugin(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
@@ -32,6 +38,8 @@ export default defineConfig({
         // the app has been opened before.
         globPatterns: ["**/*.{js,css,html,svg,png,json,webmanifest}"],
         maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
+        manifestTransforms: [shipping.manifestTransform],
+        sourcemap: false,
         navigateFallback: "index.html",
         // The park's pictures from its web site: a picture shown once is not downloaded again.
         runtimeCaching: [
@@ -50,5 +58,6 @@ export default defineConfig({
   ],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   server: { port: 5173, strictPort: false },
-  build: { target: "es2022", sourcemap: true },
+  // Maps are written for developers only: the build moves them out of what visitors get.
+  build: { target: "es2022", sourcemap: "hidden" },
 });

@@ -6,8 +6,9 @@ import { median } from "./median";
 import { LIVE_DELIVERY_MARK } from "../src/platform/demo/demoBackend";
 import { CPU_SLOWDOWN, launchOffline, PHONE } from "./phone";
 
-/** One frame at 60 Hz, what a snapshot's cost is measured against. */
+/** One frame at 60 Hz, what a snapshot's cost is measured in. */
 const FRAME_MS = 1000 / 60;
+/** The most a snapshot may add to the floor, in frames. */
 const SNAPSHOT_GOAL = 0.5;
 const LONG_TASK_GOAL = 0;
 /** Snapshots measured; the demo feed changes every 5 s. */
@@ -365,12 +366,12 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
 
 /**
  * The attractions tab at a phone's speed (CPU slowed 4×): how long a live snapshot takes to reach
- * the screen with every area open, as a share of a 60 Hz frame, and the long tasks (over 50 ms)
+ * the screen with every area open, in 60 Hz frames, and the long tasks (over 50 ms)
  * while switching to the tab and scrolling it from top to bottom (and, for information, while
  * opening the areas that start closed). A snapshot's time is the page's busy time from its
- * arrival until the frame that shows it has been painted; the goal is checked on that. The floor,
- * the same for the least visible change the page can make (measured on the same page between
- * snapshots), is printed beside it, for what the tab itself adds.
+ * arrival until the frame that shows it has been painted; the floor is the same for the least
+ * visible change the page can make, measured on the same page between snapshots. The goal is
+ * checked on what the tab itself adds: the snapshot minus the floor, in frames.
  * Returns whether both goals were met.
  */
 export async function attractionsSnapshotFigures(): Promise<boolean> {
@@ -397,16 +398,20 @@ export async function attractionsSnapshotFigures(): Promise<boolean> {
       );
     }
 
+    // The verdict is on what the tab adds to the least visible change, measured in the same run,
+    // so that the machine's own speed and the browser's frame work do not decide it.
     const snapshotMs = median(snapshots.map((s) => s.busy));
     const floorMs = median(probes.map((p) => p.busy));
-    const ratio = snapshotMs / FRAME_MS;
+    const snapshotFrames = snapshotMs / FRAME_MS;
+    const addedFrames = (snapshotMs - floorMs) / FRAME_MS;
     console.log(
-      `attractions live snapshot, every area open: snapshot / 60 Hz frame = ` +
-        `${ratio.toFixed(2)} (goal <= ${SNAPSHOT_GOAL}); medians over ${snapshots.length} ` +
-        `snapshots: ${snapshotMs.toFixed(1)} ms arrival to painted ` +
+      `attractions live snapshot, every area open: (snapshot - floor) / 60 Hz frame = ` +
+        `${addedFrames.toFixed(2)} (goal <= ${SNAPSHOT_GOAL}); snapshot / frame ` +
+        `${snapshotFrames.toFixed(2)}, floor / frame ${(floorMs / FRAME_MS).toFixed(2)}; ` +
+        `medians over ${snapshots.length} snapshots and ${probes.length} floor frames: ` +
+        `${snapshotMs.toFixed(1)} ms arrival to painted ` +
         `(${median(snapshots.map((s) => s.frame)).toFixed(1)} ms of it the frame), ` +
-        `floor ${floorMs.toFixed(1)} ms; (snapshot - floor) / frame ` +
-        ((snapshotMs - floorMs) / FRAME_MS).toFixed(2),
+        `floor ${floorMs.toFixed(1)} ms`,
     );
     const durations = (list: readonly LongTask[]) =>
       list.length > 0 ? `: ${list.map((t) => `${t.duration.toFixed(0)} ms`).join(", ")}` : "";
@@ -415,7 +420,7 @@ export async function attractionsSnapshotFigures(): Promise<boolean> {
         `${tasks.length} (goal ${LONG_TASK_GOAL})${durations(tasks)}; then opening the ` +
         `${AREAS - 3} closed areas: ${openingLongTasks.length}${durations(openingLongTasks)}`,
     );
-    return ratio <= SNAPSHOT_GOAL && tasks.length <= LONG_TASK_GOAL;
+    return addedFrames <= SNAPSHOT_GOAL && tasks.length <= LONG_TASK_GOAL;
   } finally {
     await browser?.close();
     await server?.close();

@@ -14,16 +14,16 @@ export const PHONE = {
   locale: "en-US",
 } as const;
 
+/**
+ * Keeps Chromium on this machine: names do not resolve, and any other address goes to a closed
+ * port (the loopback addresses never use the proxy).
+ */
+export const OFFLINE_ARGS = [
+  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
+  "--proxy-server=http://127.0.0.1:9",
+];
+
 /** Chromium for the figures, with nothing leaving this machine. */
 export function launchOffline(executablePath: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    args: [
-      ...CHROMIUM_ARGS,
-      // Names do not resolve, and any other address goes to a closed port (the loopback
-      // addresses never use the proxy).
-      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
-      "--proxy-server=http://127.0.0.1:9",
-    ],
-  });
+  return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...OFFLINE_ARGS] });
 }

@@ -4,8 +4,10 @@ import { registerRecordCodecs } from "../src/data/storage/recordCodecs";
 import { CodecRegistry, decodeValue, encodeValue } from "../src/data/storage/valueEncoding";
 import { Data2 } from "../src/model/Data2";
 import { attractionsSnapshotFigures } from "./attractionsSnapshot";
+import { lighthouseFigures } from "./lighthouse";
 import { median } from "./median";
 import { parkDataFile } from "./parkDataFile";
+import { printPrecacheSizes } from "../scripts/build/precacheSizes";
 import { startupFigures } from "./startup";
 
 const MiB = 1024 * 1024;
@@ -84,7 +86,7 @@ function figures(text: string): Figure[] {
 
 // `npm run bench -- startup` runs one group; no names run them all.
 const groups = process.argv.slice(2);
-const wanted = (group: "park-data" | "startup" | "attractions") =>
+const wanted = (group: "park-data" | "startup" | "attractions" | "precache" | "lighthouse") =>
   groups.length === 0 || groups.includes(group);
 
 let missed = false;
@@ -101,4 +103,7 @@ if (wanted("park-data")) {
 }
 if (wanted("startup") && !(await startupFigures())) missed = true;
 if (wanted("attractions") && !(await attractionsSnapshotFigures())) missed = true;
+// Sizes, not times: what each build's service worker downloads on install.
+if (wanted("precache")) await printPrecacheSizes();
+if (wanted("lighthouse") && !(await lighthouseFigures())) missed = true;
 process.exitCode = missed ? 1 : 0;

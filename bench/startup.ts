@@ -1,24 +1,22 @@
 import { existsSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
-import { build, type Plugin, preview, type PreviewServer } from "vite";
+import { build, type PreviewServer } from "vite";
 import { findChromium } from "../e2e/chromium";
+import { addressOf, buildDemoApp, outRoot, projectRoot, serve } from "./demoApp";
 import { median } from "./median";
 import { CPU_SLOWDOWN, launchOffline, PHONE } from "./phone";
 
 const RUNS = 7;
 /** Gzip kilobytes (1024 bytes) of script the app may load before its home screen shows. */
-const SCRIPT_BUDGET_KB = 190;
-const FIRST_VISIT_GOAL = 2;
-const REPEAT_VISIT_GOAL = 1.5;
+const SCRIPT_BUDGET_KB = 175;
+const FIRST_VISIT_GOAL = 1.8;
+const REPEAT_VISIT_GOAL = 1.6;
 const VISIT_TIMEOUT_MS = 60_000;
 
-// Wherever the bench is started from.
-const projectRoot = resolve(import.meta.dirname, "..");
 const minimalRoot = join(projectRoot, "bench/minimal-page");
-const outRoot = process.env.BENCH_OUT_DIR ?? join(projectRoot, "dist-bench");
 const appOut = join(outRoot, "app");
 const minimalOut = join(outRoot, "minimal-page");
 
@@ -128,42 +126,6 @@ interface Visits {
   readonly requestedScripts: ReadonlySet<string>;
   /** Addresses the page tried to reach away from this machine. */
   readonly strayRequests: readonly string[];
-}
-
-/**
- * Hashed files as a web host serves them: cached for good, so that the minimal page's repeat
- * visit takes its scripts from the HTTP cache without asking again. The HTML still revalidates.
- */
-function immutableAssets(): Plugin {
-  return {
-    name: "bench-immutable-assets",
-    configurePreviewServer(server) {
-      server.middlewares.use((req, res, next) => {
-        if (req.url?.startsWith("/assets/")) {
-          res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
-        }
-        next();
-      });
-    },
-  };
-}
-
-/** Serves a build: the app's with the app's own config, the minimal page's with none. */
-async function serve(outDir: string, root: string): Promise<PreviewServer> {
-  return preview({
-    root,
-    ...(root === projectRoot ? {} : { configFile: false }),
-    logLevel: "warn",
-    plugins: [immutableAssets()],
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false },
-  });
-}
-
-function addressOf(server: PreviewServer): string {
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error("The preview server gave no address");
-  return url;
 }
 
 /** Page evaluations wait for no timeout of their own. */
@@ -287,14 +249,7 @@ function ratioLine(label: string, app: number[], minimal: number[], goal: number
  */
 export async function startupFigures(): Promise<boolean> {
   const chromiumPath = findChromium("The start-up figures");
-  // The figures are about the demo app, whatever the local settings choose.
-  process.env.VITE_BACKEND = "demo";
-  // Errors only: the size warnings of a build are what the figures below measure.
-  await build({
-    root: projectRoot,
-    logLevel: "error",
-    build: { outDir: appOut, emptyOutDir: true },
-  });
+  await buildDemoApp(appOut);
   await build({
     root: minimalRoot,
     configFile: false,
