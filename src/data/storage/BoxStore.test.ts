@@ -3,13 +3,15 @@ import { IDBFactory } from "fake-indexeddb";
 import { openDB } from "idb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Level, Logger, type LogRecord } from "../../telemetry/logger";
+import { recordingCrashReporter } from "../../testing/fakeBackend";
 import { BoxStore } from "./BoxStore";
 import { CodecRegistry } from "./valueEncoding";
 
 const logger = Logger.get("BoxStoreTest");
+const { crashReporter, log: crashLog } = recordingCrashReporter();
 
 function newStore(): BoxStore {
-  return new BoxStore(new CodecRegistry(), logger);
+  return new BoxStore(new CodecRegistry(), logger, crashReporter);
 }
 
 function severeRecords(): LogRecord[] {
@@ -21,6 +23,7 @@ function severeRecords(): LogRecord[] {
 
 beforeEach(() => {
   vi.stubGlobal("indexedDB", new IDBFactory());
+  crashLog.crashReports.length = 0;
 });
 
 describe("BoxStore", () => {
@@ -69,7 +72,7 @@ describe("BoxStore", () => {
     const storeWithPoints = () => {
       const codecs = new CodecRegistry();
       codecs.register({ typeId: 1, type: Point, write: (p) => [p.x], read });
-      return new BoxStore(codecs, logger);
+      return new BoxStore(codecs, logger, crashReporter);
     };
     const written = new Point(3);
     const box = await storeWithPoints().openBox("box_all_data_02");
@@ -104,6 +107,24 @@ describe("BoxStore", () => {
       'Cannot read "broken" of box_prefs: unknown type id 99',
       'Cannot read "foreign" of box_prefs: the value ends too early',
     ]);
+  });
+
+  it("creates a box whose database lost its store again, logging and reporting it once", async () => {
+    const records = severeRecords();
+    (await openDB("box_all_data_02", 1)).close();
+
+    const box = await newStore().openBox("box_all_data_02");
+    await box.put("allData", "again");
+    expect((await newStore().openBox("box_all_data_02")).get("allData")).toBe("again");
+    expect(records.map((r) => r.message)).toEqual([
+      expect.stringMatching(
+        /^Cannot read the database of box_all_data_02: it is deleted and created again empty/,
+      ),
+    ]);
+    await vi.waitFor(() => {
+      expect(crashLog.crashReports).toHaveLength(1);
+    });
+    expect(crashLog.crashReports[0]).toMatchObject({ fatal: false });
   });
 
   it("keeps boxes in memory and logs it when the browser refuses IndexedDB", async () => {

@@ -1,12 +1,8 @@
 import { deleteDB, type IDBPDatabase, openDB } from "idb";
+import type { CrashReporter } from "../../platform/crashReporter";
+import { errorText } from "../../telemetry/errorText";
 import type { Logger } from "../../telemetry/logger";
-import {
-  type CodecRegistry,
-  decodeValue,
-  type EncodedValue,
-  encodeValue,
-  ValueDecodingError,
-} from "./valueEncoding";
+import { type CodecRegistry, decodeValue, type EncodedValue, encodeValue } from "./valueEncoding";
 
 const ENTRIES = "entries";
 
@@ -38,7 +34,10 @@ export class Box {
     return this.entries.has(key);
   }
 
-  /** The value under `key`; absent, and logged, when the stored bytes cannot be read back. */
+  /**
+   * The value under `key`; absent, and logged, when the stored value cannot be read back for any
+   * reason, so that its reader fetches or works out the value again.
+   */
   get(key: string): unknown {
     const record = this.records.get(key);
     if (record) return record;
@@ -49,8 +48,8 @@ export class Box {
       this.keepRecord(key, value);
       return value;
     } catch (e) {
-      if (!(e instanceof ValueDecodingError)) throw e;
-      this.logger.severe(`Cannot read "${key}" of ${this.name}: ${e.message}`, e);
+      const reason = e instanceof Error ? e.message : String(e);
+      this.logger.severe(`Cannot read "${key}" of ${this.name}: ${reason}`, e);
       return undefined;
     }
   }
@@ -94,6 +93,17 @@ function asEncodedValue(stored: unknown): EncodedValue {
     : { structure: new Uint8Array(), texts: "" };
 }
 
+async function readEntries(db: IDBPDatabase, entries: Map<string, EncodedValue>): Promise<void> {
+  const tx = db.transaction(ENTRIES);
+  const [keys, values] = await Promise.all([
+    tx.store.getAllKeys(),
+    tx.store.getAll() as Promise<unknown[]>,
+  ]);
+  keys.forEach((key, i) => {
+    if (typeof key === "string") entries.set(key, asEncodedValue(values[i]));
+  });
+}
+
 function hasIndexedDB(): boolean {
   return typeof indexedDB !== "undefined";
 }
@@ -106,6 +116,7 @@ export class BoxStore {
   constructor(
     private readonly codecs: CodecRegistry,
     private readonly logger: Logger,
+    private readonly crashReporter: CrashReporter,
   ) {}
 
   /** Opens a box, or gives the one already open under that name. */
@@ -144,20 +155,46 @@ export class BoxStore {
 
   private async load(name: string): Promise<Box> {
     const entries = new Map<string, EncodedValue>();
-    const db = await this.connect(name);
+    let db = await this.connect(name);
     if (db) {
-      const tx = db.transaction(ENTRIES);
-      const [keys, values] = await Promise.all([
-        tx.store.getAllKeys(),
-        tx.store.getAll() as Promise<unknown[]>,
-      ]);
-      keys.forEach((key, i) => {
-        if (typeof key === "string") entries.set(key, asEncodedValue(values[i]));
-      });
+      try {
+        await readEntries(db, entries);
+      } catch (error) {
+        db.close();
+        entries.clear();
+        db = await this.makeAgain(name, error);
+      }
     }
     const box = new Box(name, entries, db, this.codecs, this.logger);
     this.open.set(name, box);
     return box;
+  }
+
+  /**
+   * Deletes a box's database that cannot be read (its store is gone, or the browser's files are
+   * damaged) and creates it again empty: what the boxes hold is fetched or worked out again.
+   */
+  private async makeAgain(name: string, error: unknown): Promise<IDBPDatabase | undefined> {
+    const message = `Cannot read the database of ${name}: it is deleted and created again empty`;
+    this.logger.severe(`${message} (${errorText(error)})`, error);
+    this.crashReporter.recordError(error, { reason: message }).catch(() => {
+      this.logger.warning(`the report "${message}" could not be recorded`);
+    });
+    let db: IDBPDatabase | undefined;
+    try {
+      await deleteDB(name);
+      db = await this.connect(name);
+      // A new database that cannot be read either is of no use.
+      if (db) await readEntries(db, new Map());
+      return db;
+    } catch (e) {
+      db?.close();
+      this.logger.severe(
+        `Cannot create the database of ${name} again: it is kept in memory only`,
+        e,
+      );
+      return undefined;
+    }
   }
 
   private async connect(name: string): Promise<IDBPDatabase | undefined> {

@@ -1,25 +1,26 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { recordingCrashReporter } from "../../testing/fakeBackend";
 import { HiveHelper } from "./HiveHelper";
 
 const oldBoxes = ["box_all_data", "box_all_data_01", "box_waiting_time"];
 
 /** Opens a fresh helper the way start-up does, as on a new launch of `build`. */
 async function launch(build: number): Promise<HiveHelper> {
-  const hive = new HiveHelper();
+  const hive = new HiveHelper(recordingCrashReporter().crashReporter);
   await hive.initialize(build);
   return hive;
 }
 
 /** Leaves something in each box that a migration may delete. */
 async function installWithOldBoxes(): Promise<void> {
-  const hive = new HiveHelper();
+  const hive = new HiveHelper(recordingCrashReporter().crashReporter);
   for (const name of oldBoxes) await (await hive.store.openBox(name)).put("k", "old");
 }
 
 async function survivingOldBoxes(): Promise<string[]> {
-  const hive = new HiveHelper();
+  const hive = new HiveHelper(recordingCrashReporter().crashReporter);
   const kept: string[] = [];
   for (const name of oldBoxes) {
     if ((await hive.store.openBox(name)).get("k") === "old") kept.push(name);

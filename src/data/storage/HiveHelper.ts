@@ -1,3 +1,4 @@
+import type { CrashReporter } from "../../platform/crashReporter";
 import { Logger } from "../../telemetry/logger";
 import { type Box, BoxStore } from "./BoxStore";
 import { registerRecordCodecs } from "./recordCodecs";
@@ -19,7 +20,12 @@ const MIGRATED_FROM_71 = "pref_migration_from_71";
 export class HiveHelper {
   private readonly logger = Logger.get("HiveHelper");
   private readonly codecs = new CodecRegistry();
-  readonly store = new BoxStore(this.codecs, this.logger);
+  readonly store: BoxStore;
+
+  /** `crashReporter` hears of a box whose database had to be created again. */
+  constructor(crashReporter: CrashReporter) {
+    this.store = new BoxStore(this.codecs, this.logger, crashReporter);
+  }
 
   /**
    * The boxes open side by side where the migrations allow it: no migration touches the park data's

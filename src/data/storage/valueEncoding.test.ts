@@ -3,6 +3,7 @@ import {
   CodecRegistry,
   decodeValue,
   encodeValue,
+  MAX_NESTING,
   type RecordCodec,
   ValueDecodingError,
 } from "./valueEncoding";
@@ -78,6 +79,19 @@ describe("value encoding", () => {
   ] satisfies [string, number[], string][])("refuses %s", (_, structure, texts) => {
     expect(() => decodeValue({ structure: Uint8Array.from(structure), texts }, codecs)).toThrow(
       ValueDecodingError,
+    );
+  });
+
+  it("reads values nested as deep as the limit and refuses one level more with its own error", () => {
+    const nested = (levels: number) => {
+      let value: unknown = "core";
+      for (let i = 0; i < levels; i++) value = i % 2 ? [value] : new Map([["k", value]]);
+      return value;
+    };
+    const deepest = nested(MAX_NESTING);
+    expect(decodeValue(encodeValue(deepest, codecs), codecs)).toEqual(deepest);
+    expect(() => decodeValue(encodeValue(nested(MAX_NESTING + 1), codecs), codecs)).toThrow(
+      new ValueDecodingError(`the value nests deeper than ${MAX_NESTING} levels`),
     );
   });
 

@@ -18,6 +18,12 @@ const LIST = 6;
 const MAP = 7;
 const RECORD = 8;
 
+/**
+ * How deeply lists, maps and records may nest in a value read back. The app's deepest value nests
+ * six levels; a damaged one nested thousands deep would otherwise overflow the stack.
+ */
+export const MAX_NESTING = 64;
+
 /** Reads and writes one record kind as its fields in order. */
 export interface RecordCodec<T extends object> {
   readonly typeId: number;
@@ -167,6 +173,7 @@ class Reader {
   private readonly view: DataView;
   private readonly texts: string;
   private textAt = 0;
+  private depth = 0;
 
   constructor(
     encoded: EncodedValue,
@@ -207,6 +214,18 @@ class Reader {
 
   value(): unknown {
     const tag = this.byte();
+    if (tag !== LIST && tag !== MAP && tag !== RECORD) return this.scalar(tag);
+    if (this.depth === MAX_NESTING) {
+      throw new ValueDecodingError(`the value nests deeper than ${MAX_NESTING} levels`);
+    }
+    // A failure ends the whole read, so the depth needs no restoring on the way out.
+    this.depth++;
+    const value = this.container(tag);
+    this.depth--;
+    return value;
+  }
+
+  private scalar(tag: number): unknown {
     switch (tag) {
       case NULL:
         return null;
@@ -226,6 +245,13 @@ class Reader {
       }
       case TEXT:
         return this.text();
+      default:
+        throw new ValueDecodingError(`unknown value tag ${tag}`);
+    }
+  }
+
+  private container(tag: typeof LIST | typeof MAP | typeof RECORD): unknown {
+    switch (tag) {
       case LIST: {
         const count = this.varint();
         if (count > this.end - this.at) throw new ValueDecodingError("a list is too long");
@@ -242,8 +268,6 @@ class Reader {
       }
       case RECORD:
         return this.record();
-      default:
-        throw new ValueDecodingError(`unknown value tag ${tag}`);
     }
   }
 

@@ -47,6 +47,41 @@ describe("createDemoAds", () => {
     expect(host.childElementCount).toBe(0);
   });
 
+  it("asks for every picture at start-up, so a slot drawn later has its banner at once", async () => {
+    const asked: string[] = [];
+    const load = vi.fn((address: string) => {
+      asked.push(address);
+      return Promise.resolve();
+    });
+    const ads = createDemoAds({ baseUrl: "/", loadPicture: load });
+    await ads.initialize();
+    expect(asked).toHaveLength(4);
+    await vi.runAllTimersAsync();
+
+    const heard = listener();
+    const ad = ads.createBanner({ adUnitId: "", size: AdSize.banner, listener: heard });
+    ad.load();
+    // Within the call itself, before the slot's frame is drawn.
+    expect(heard.onLoaded).toHaveBeenCalledWith(ad);
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+
+  it("asks again for a picture that failed at start-up", async () => {
+    const load = vi
+      .fn<(address: string) => Promise<void>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(undefined);
+    const ads = createDemoAds({ baseUrl: "/", loadPicture: load });
+    await ads.initialize();
+    await vi.runAllTimersAsync();
+    const heard = listener();
+    ads.createBanner({ adUnitId: "", size: AdSize.banner, listener: heard }).load();
+    await vi.runAllTimersAsync();
+    expect(heard.onLoaded).toHaveBeenCalled();
+    expect(heard.onFailedToLoad).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(5);
+  });
+
   it("takes the park's pictures of a size in turn", () => {
     const ads = createDemoAds({ baseUrl: "/", loadPicture });
     const pictureOf = () => {

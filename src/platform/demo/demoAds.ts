@@ -12,7 +12,10 @@ const NO_FILL = 3;
 export interface DemoAdsOptions {
   /** The app's own address, ending in "/", which the pictures are served from. */
   readonly baseUrl: string;
-  /** How long a load takes, as a network ad's would. */
+  /**
+   * How long a picture's request takes at the least, as a network ad's would; none by default:
+   * the pictures are the app's own files.
+   */
   readonly delayMs?: number;
   /** Fetches a picture into the browser's cache; rejects when it cannot. */
   readonly loadPicture?: (address: string) => Promise<void>;
@@ -31,10 +34,14 @@ function preloadPicture(address: string): Promise<void> {
   });
 }
 
-/** House banners of the park itself, in place of an ad network: no account, no network. */
+/**
+ * House banners of the park itself, in place of an ad network: no account, no network. Start-up's
+ * `initialize` already asks for every picture, so that a slot drawn after that finds its banner
+ * ready and shows it in its first frame: a banner that came later would push what is below it.
+ */
 export function createDemoAds({
   baseUrl,
-  delayMs = 450,
+  delayMs = 0,
   loadPicture = preloadPicture,
 }: DemoAdsOptions): BannerAdsSdk {
   const served = new Map<string, number>();
@@ -44,23 +51,53 @@ export function createDemoAds({
     const count = served.get(key) ?? 0;
     served.set(key, count + 1);
     const picture = pictures[count % Math.max(pictures.length, 1)];
-    return picture === undefined ? undefined : `${baseUrl}house-ads/${picture}`;
+    return picture === undefined ? undefined : addressOf(picture);
+  };
+  const addressOf = (picture: string) => `${baseUrl}house-ads/${picture}`;
+
+  // One request per picture, shared by every slot; one that failed is asked for again.
+  const requests = new Map<string, Promise<void>>();
+  const ready = new Set<string>();
+  const request = (address: string): Promise<void> => {
+    const known = requests.get(address);
+    if (known) return known;
+    const asked = Promise.all([
+      loadPicture(address),
+      delayMs > 0 ? new Promise((resolve) => setTimeout(resolve, delayMs)) : undefined,
+    ]).then(
+      () => {
+        ready.add(address);
+      },
+      (error: unknown) => {
+        requests.delete(address);
+        throw error;
+      },
+    );
+    requests.set(address, asked);
+    return asked;
   };
 
   return {
-    initialize: () => Promise.resolve(),
+    initialize: () => {
+      for (const picture of Object.values(HOUSE_BANNERS).flat()) {
+        // A picture that fails now fails its slot later, which reports it.
+        request(addressOf(picture)).catch(() => undefined);
+      }
+      return Promise.resolve();
+    },
     createBanner: ({ size, listener }) => {
       const address = nextPicture(size);
       let disposed = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
       const ad: BannerAd = {
         size,
         load: () => {
+          // Already here: the slot hears it at once, before its frame is drawn.
+          if (address && ready.has(address)) {
+            listener.onLoaded(ad);
+            return;
+          }
           const picture = address
-            ? Promise.all([
-                loadPicture(address),
-                new Promise((resolve) => (timer = setTimeout(resolve, delayMs))),
-              ])
+            ? request(address)
             : Promise.reject(new Error(`no house banner of ${size.width} × ${size.height}`));
           picture.then(
             () => {
@@ -88,7 +125,6 @@ export function createDemoAds({
         },
         dispose: () => {
           disposed = true;
-          clearTimeout(timer);
         },
       };
       return ad;

@@ -8,6 +8,7 @@ import { createDemoParkFiles, redate, type DemoParkFiles } from "./demoParkFiles
 import { readDemoSwitches, type DemoSwitches } from "./demoSwitches";
 import { daySamples } from "./waitingTimeGenerator";
 
+const encode = (value: unknown) => new TextEncoder().encode(JSON.stringify(value));
 const upToDate: DemoSwitches = { version: undefined, offline: false, latencyMs: 0 };
 const release = { version: "1.0.0", build: 100 };
 /** 2027-01-09 12:00 at the park. */
@@ -16,7 +17,7 @@ const noon = Date.UTC(2027, 0, 9, 3);
 const files: DemoParkFiles = {
   dataFile: () =>
     Promise.resolve(
-      JSON.stringify({
+      encode({
         attractions: [
           { id: "a1", heading: { tw: "飛天翼龍" } },
           { id: "a2", heading: { tw: "潮汐迴旋" } },
@@ -74,11 +75,12 @@ describe("demo park history", () => {
 
   it("answers a range query with the days up to the park's today, today only until now", async () => {
     const store = createDemoDocumentStore(files, upToDate, release, () => noon);
-    const docs = await store.queryByIdRange(
+    const { documents: docs, fromCache } = await store.queryByIdRange(
       ["waitingTime", "飛天翼龍", "waitingTimeData"],
       "2027-01-03",
       "2027-01-11",
     );
+    expect(fromCache).toBe(false);
     expect(docs.map((d) => d.id)).toEqual([
       "2027-01-03",
       "2027-01-04",
@@ -128,6 +130,24 @@ describe("demo park documents", () => {
     expect(Object.keys(next.mock.calls[0]?.[0] as object)).toContain("Starfall Revue");
   });
 
+  it("tells each of the user's listeners of the sign-in until it is stopped", async () => {
+    const auth = createDemoAuthService(upToDate, "visitor");
+    const heard: string[] = [];
+    const hear = (name: string) => (user: { uid: string } | null) => {
+      heard.push(`${name} ${user?.uid ?? "none"}`);
+    };
+    const stopState = auth.onAuthStateChanged(hear("state"));
+    const stopToken = auth.onIdTokenChanged(hear("token"));
+    const stopUser = auth.onUserChanged(hear("user"));
+    stopUser();
+    await Promise.resolve();
+    await auth.signInAnonymously();
+    stopState();
+    stopToken();
+    await auth.signInAnonymously();
+    expect(heard).toEqual(["state none", "token none", "state visitor", "token visitor"]);
+  });
+
   it("fails every call when offline", async () => {
     const offline = { ...upToDate, offline: true };
     const store = createDemoDocumentStore(files, offline, release);
@@ -159,19 +179,75 @@ describe("demo park documents", () => {
 });
 
 describe("demo park file", () => {
-  it("moves every date by the days between its anchor and the park's today", () => {
-    const file = JSON.stringify({
-      businessHours: [{ date: "2026-12-30", time: "9:00～21:00" }],
-      crowdExpectations: [{ date: "2026-12-31", rank: "Ａ" }],
-      attractionClosure: [{ name: "x", info: "2026-12-29 ～ 2027-01-02" }],
-      attractions: [{ id: "2026-12-30" }],
-    });
-    expect(JSON.parse(redate(file, "2026-12-30", new Date(Date.UTC(2027, 0, 9))))).toEqual({
-      businessHours: [{ date: "2027-01-09", time: "9:00～21:00" }],
-      crowdExpectations: [{ date: "2027-01-10", rank: "Ａ" }],
-      attractionClosure: [{ name: "x", info: "2027-01-08 ～ 2027-01-12" }],
-      attractions: [{ id: "2026-12-30" }],
-    });
+  it("moves the dates of hours, forecasts and closures, leaving every other byte as it was", () => {
+    const file = `{ "businessHours" : [ {"date":"2026-12-30", "time": "9:00～21:00"} ],
+      "crowdExpectations": [{"rank": "Ａ", "date": "\\u0032026-12-31"}, {"date": null}],
+      "attractionClosure": [{"name": "2026-12-30", "info": "2026-12-29 ～ 2027-01-02"}],
+      "attractions": [{"id": "2026-12-30", "price": 1.50e0}], "date": "2026-12-30" }`;
+    const moved = redate(
+      new TextEncoder().encode(file),
+      "2026-12-30",
+      new Date(Date.UTC(2027, 0, 9)),
+    );
+    expect(new TextDecoder().decode(moved)).toBe(
+      file
+        .replace('"date":"2026-12-30"', '"date":"2027-01-09"')
+        .replace('"\\u0032026-12-31"', '"2027-01-10"')
+        .replace('"2026-12-29 ～ 2027-01-02"', '"2027-01-08 ～ 2027-01-12"'),
+    );
+  });
+
+  describe("handed over by the demo storage", () => {
+    const LIMIT = 10 * 1024 * 1024;
+    const bytes = (text: string) => new TextEncoder().encode(text);
+    /** A park file whose one date moves, padded with `padding` to the size asked for. */
+    const park = (date: string, padding = "", member = "") =>
+      `{"businessHours": [{"date": "${date}"}]${member}${padding}}`;
+    const padded = (size: number) => " ".repeat(size - park("2026-12-30").length);
+    const notUtf8 = Uint8Array.from([
+      ...bytes(park("2026-12-30", "", ', "x": "')),
+      0xff,
+      0x22,
+      0x7d,
+    ]);
+    const deep = `, "unknown": ${"[".repeat(100_000)}${"]".repeat(100_000)}`;
+
+    it.each([
+      ["bytes that are not UTF-8, as they are", notUtf8, notUtf8],
+      [
+        "a file one byte over the limit, which moving its dates leaves as large",
+        bytes(park("2026-12-30", padded(LIMIT + 1))),
+        /larger than 10485760 bytes/,
+      ],
+      [
+        "a file of exactly the limit, its dates moved",
+        bytes(park("2026-12-30", padded(LIMIT))),
+        bytes(park("2027-01-09", padded(LIMIT))),
+      ],
+      [
+        "a file with a deeply nested unknown member, its dates moved",
+        bytes(park("2026-12-30", "", deep)),
+        bytes(park("2027-01-09", "", deep)),
+      ],
+    ] satisfies [string, Uint8Array, Uint8Array | RegExp][])(
+      "gives %s",
+      async (_case, file, expected) => {
+        vi.stubGlobal("fetch", (url: string) =>
+          Promise.resolve(
+            new Response(url.endsWith("anchor.json") ? '{"anchorDate": "2026-12-30"}' : file),
+          ),
+        );
+        const storage = createDemoObjectStorage(
+          createDemoParkFiles("/", () => noon),
+          upToDate,
+        );
+        const given = storage.getBytes("data_2.json", LIMIT);
+        if (expected instanceof RegExp) await expect(given).rejects.toThrow(expected);
+        // Compared as buffers: element by element, ten million bytes take too long.
+        else expect(Buffer.compare(await given, expected)).toBe(0);
+        vi.unstubAllGlobals();
+      },
+    );
   });
 
   it.each([

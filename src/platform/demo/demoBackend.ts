@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { lightFormat } from "date-fns";
 import { Data2 } from "../../model/Data2";
 import { parkNow } from "../../model/parkClock";
 import type {
@@ -58,10 +58,15 @@ export function createDemoObjectStorage(
   switches: DemoSwitches,
 ): ObjectStorage {
   return {
-    getBytes: (path) =>
+    getBytes: (path, maxBytes) =>
       asSwitched(switches, async () => {
         if (path !== "data_2.json") throw new Error(`storage/object-not-found: ${path}`);
-        return new TextEncoder().encode(await files.dataFile());
+        const bytes = await files.dataFile();
+        if (bytes.byteLength > maxBytes) {
+          throw new Error(`The stored object ${path} is larger than ${maxBytes} bytes`);
+        }
+        // A copy: the caller may change what it is given.
+        return bytes.slice();
       }),
   };
 }
@@ -73,11 +78,12 @@ export function createDemoDocumentStore(
   now: () => number = Date.now,
 ): DocumentStore {
   // The attractions' names are read again only when the park file is another one.
-  let attractions: { readonly file: string; readonly names: readonly string[] } | undefined;
+  let attractions: { readonly file: Uint8Array; readonly names: readonly string[] } | undefined;
   const liveNames = async () => {
     const file = await files.dataFile();
     if (attractions?.file !== file) {
-      const names = Data2.fromJson(JSON.parse(file)).attractions.map((a) => a.heading.tw);
+      const text = new TextDecoder().decode(file);
+      const names = Data2.fromJson(JSON.parse(text)).attractions.map((a) => a.heading.tw);
       attractions = { file, names: names.filter((name) => !hasNoLiveEntry(name)) };
     }
     return [...attractions.names, ...(await files.liveEventNames())];
@@ -112,14 +118,16 @@ export function createDemoDocumentStore(
           sub !== "waitingTimeData" ||
           !name
         ) {
-          return [];
+          return { documents: [], fromCache: false };
         }
         const today = parkNow(now());
-        const todayId = format(today, "yyyy-MM-dd");
+        const todayId = lightFormat(today, "yyyy-MM-dd");
         const untilNow = today.getHours() * 60 + today.getMinutes();
-        return historyDays(today)
+        // Generated on every ask: the demo park never answers from a cache.
+        const documents = historyDays(today)
           .filter((id) => id >= first && id < last)
           .map((id) => ({ id, data: daySamples(name, id, id === todayId ? untilNow : undefined) }));
+        return { documents, fromCache: false };
       }),
     watchDocument: (path, watcher) => {
       let stopped = false;
@@ -157,25 +165,31 @@ export function createDemoDocumentStore(
 /** Anonymous sign-in that always knows the same visitor in this browser. */
 export function createDemoAuthService(switches: DemoSwitches, uid: string): AuthService {
   const listeners = {
-    state: new Set<AuthUserListener>(),
-    token: new Set<AuthUserListener>(),
-    user: new Set<AuthUserListener>(),
+    state: new Set<{ readonly listener: AuthUserListener }>(),
+    token: new Set<{ readonly listener: AuthUserListener }>(),
+    user: new Set<{ readonly listener: AuthUserListener }>(),
   };
   let current: { uid: string } | null = null;
-  const listen = (set: Set<AuthUserListener>) => (listener: AuthUserListener) => {
-    set.add(listener);
-    queueMicrotask(() => {
-      listener(current);
-    });
-    return () => {
-      set.delete(listener);
+  // Each registration apart, so that one listener given for several notifications, or twice, is
+  // heard and stopped once per registration.
+  const listen =
+    (set: Set<{ readonly listener: AuthUserListener }>) => (listener: AuthUserListener) => {
+      const registration = { listener };
+      set.add(registration);
+      queueMicrotask(() => {
+        // A listener stopped before it heard the current user hears nothing.
+        if (set.has(registration)) listener(current);
+      });
+      return () => {
+        set.delete(registration);
+      };
     };
-  };
   return {
     signInAnonymously: () =>
       asSwitched(switches, () => {
         current = { uid };
-        for (const set of Object.values(listeners)) for (const listener of set) listener(current);
+        for (const set of Object.values(listeners))
+          for (const { listener } of set) listener(current);
         return { user: current };
       }),
     onAuthStateChanged: listen(listeners.state),

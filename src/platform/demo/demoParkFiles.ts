@@ -1,42 +1,104 @@
 import { UTCDate } from "@date-fns/utc";
-import { addDays, differenceInCalendarDays, format } from "date-fns";
+import { addDays, differenceInCalendarDays, lightFormat } from "date-fns";
 import { parkNow } from "../../model/parkClock";
 
 const DAY = /\d{4}-\d{2}-\d{2}/g;
 
+/** The members whose dates move: a field of each entry of a list at the file's top level. */
+const DATE_MEMBERS: ReadonlyMap<string, string> = new Map([
+  ["businessHours", "date"],
+  ["crowdExpectations", "date"],
+  ["attractionClosure", "info"],
+]);
+
+interface Container {
+  readonly isObject: boolean;
+  /** In an object, the key of the member being read; the next string is a key when undefined. */
+  key: string | undefined;
+}
+
 /**
- * Moves every date of the park data file by the days between its anchor and the park's today, so
- * that the demo park always shows hours, forecasts and closures around the visitor's today.
+ * Where the file's date members are: the start and end of each one's string, quotes included.
+ * The text is known to be JSON; it is walked without recursion, however deeply it nests.
  */
-export function redate(file: string, anchorDate: string, parkToday: Date): string {
+function dateMemberSpans(json: string): [start: number, end: number][] {
+  const spans: [number, number][] = [];
+  const open: Container[] = [];
+  for (let i = 0; i < json.length; i++) {
+    const c = json[i];
+    if (c === "{" || c === "[") {
+      open.push({ isObject: c === "{", key: undefined });
+    } else if (c === "}" || c === "]") {
+      open.pop();
+    } else if (c === ",") {
+      const top = open.at(-1);
+      if (top?.isObject) top.key = undefined;
+    } else if (c === '"') {
+      let end = json.indexOf('"', i + 1);
+      // A quote after an odd number of backslashes is part of the text.
+      for (;;) {
+        let slashes = 0;
+        while (json[end - 1 - slashes] === "\\") slashes++;
+        if (slashes % 2 === 0) break;
+        end = json.indexOf('"', end + 1);
+      }
+      const top = open.at(-1);
+      if (top?.isObject && top.key === undefined) {
+        // Only the keys of the top level and of the lists' entries matter.
+        const read = open.length === 1 || open.length === 3;
+        top.key = read ? (JSON.parse(json.slice(i, end + 1)) as string) : "";
+      } else if (open.length === 3) {
+        const [root, list, entry] = open as [Container, Container, Container];
+        const field =
+          root.isObject && root.key !== undefined ? DATE_MEMBERS.get(root.key) : undefined;
+        if (field !== undefined && !list.isObject && entry.isObject && entry.key === field) {
+          spans.push([i, end + 1]);
+        }
+      }
+      i = end;
+    }
+  }
+  return spans;
+}
+
+/**
+ * Moves the dates of the park data file (operation hours, crowd forecast, closures) by the days
+ * between its anchor and the park's today, so that the demo park always shows them around the
+ * visitor's today. Only those members' texts change; every other byte is the file's own. A file
+ * that is not UTF-8 JSON is handed over as it is, so the app refuses it as it would a real one.
+ */
+export function redate(file: Uint8Array, anchorDate: string, parkToday: Date): Uint8Array {
   const days = differenceInCalendarDays(parkToday, new UTCDate(`${anchorDate}T00:00:00Z`));
   if (days === 0) return file;
-  const json = JSON.parse(file) as Record<string, unknown>;
-  const shift = (text: unknown) =>
-    typeof text === "string"
-      ? text.replace(DAY, (day) =>
-          format(addDays(new UTCDate(`${day}T00:00:00Z`), days), "yyyy-MM-dd"),
-        )
-      : text;
-  const shiftField = (key: string, field: string) => {
-    const list = json[key];
-    if (!Array.isArray(list)) return;
-    json[key] = list.map((entry: unknown) =>
-      typeof entry === "object" && entry !== null
-        ? { ...entry, [field]: shift((entry as Record<string, unknown>)[field]) }
-        : entry,
+  let json: string;
+  try {
+    json = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true }).decode(file);
+    JSON.parse(json);
+  } catch {
+    return file;
+  }
+  const shift = (text: string) =>
+    text.replace(DAY, (day) =>
+      lightFormat(addDays(new UTCDate(`${day}T00:00:00Z`), days), "yyyy-MM-dd"),
     );
-  };
-  shiftField("businessHours", "date");
-  shiftField("crowdExpectations", "date");
-  shiftField("attractionClosure", "info");
-  return JSON.stringify(json);
+  const parts: string[] = [];
+  let from = 0;
+  for (const [start, end] of dateMemberSpans(json)) {
+    const member = JSON.parse(json.slice(start, end)) as string;
+    const moved = shift(member);
+    if (moved === member) continue;
+    parts.push(json.slice(from, start), JSON.stringify(moved));
+    from = end;
+  }
+  if (from === 0) return file;
+  parts.push(json.slice(from));
+  return new TextEncoder().encode(parts.join(""));
 }
 
 /** The demo park's static files, served from the app's own origin. */
 export interface DemoParkFiles {
-  /** The park data file, its dates moved to today. */
-  dataFile(): Promise<string>;
+  /** The park data file's bytes, its dates moved to today. */
+  dataFile(): Promise<Uint8Array>;
   /** The names in the live feed besides the attractions': shows named in event headings. */
   liveEventNames(): Promise<readonly string[]>;
 }
@@ -55,14 +117,16 @@ export function createDemoParkFiles(baseUrl: string, now: () => number = Date.no
   const load = async (name: string) => {
     const response = await fetch(`${baseUrl}demo-park/${name}`);
     if (!response.ok) throw new Error(`demo-park/${name}: ${response.status}`);
-    return response.text();
+    return new Uint8Array(await response.arrayBuffer());
   };
+  const loadJson = async (name: string): Promise<unknown> =>
+    JSON.parse(new TextDecoder().decode(await load(name)));
   return {
     dataFile: kept(() =>
-      Promise.all([load("data_2.json"), load("anchor.json")]).then(([data, anchor]) =>
-        redate(data, (JSON.parse(anchor) as { anchorDate: string }).anchorDate, parkNow(now())),
+      Promise.all([load("data_2.json"), loadJson("anchor.json")]).then(([data, anchor]) =>
+        redate(data, (anchor as { anchorDate: string }).anchorDate, parkNow(now())),
       ),
     ),
-    liveEventNames: kept(async () => JSON.parse(await load("live-event-names.json")) as string[]),
+    liveEventNames: kept(async () => (await loadJson("live-event-names.json")) as string[]),
   };
 }

@@ -1,5 +1,5 @@
 import { UTCDate } from "@date-fns/utc";
-import { format, getDay, subDays } from "date-fns";
+import { getDay, lightFormat, subDays } from "date-fns";
 
 /** A stable 32-bit hash of texts (FNV-1a), the seed of every demo number. */
 export function seedOf(...parts: readonly string[]): number {
@@ -79,7 +79,7 @@ export const HISTORY_DAYS = 122;
 export function historyDays(parkToday: Date): string[] {
   const days: string[] = [];
   for (let back = HISTORY_DAYS; back >= 0; back--)
-    days.push(format(subDays(parkToday, back), "yyyy-MM-dd"));
+    days.push(lightFormat(subDays(parkToday, back), "yyyy-MM-dd"));
   return days;
 }
 
