@@ -1,0 +1,170 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { AxeResults, RunOptions } from "axe-core";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  appAddress,
+  PAGE_BACKGROUNDS,
+  pageBackground,
+  reachHome,
+  startBrowser,
+  visit,
+} from "./browser";
+
+startBrowser();
+
+const AXE_SOURCE = readFileSync(
+  createRequire(import.meta.url).resolve("axe-core/axe.min.js"),
+  "utf8",
+);
+
+/** The WCAG 2.0, 2.1 and 2.2 success criteria of levels A and AA. */
+const AXE_OPTIONS = {
+  runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] },
+  // Best practices that the app keeps too: one main landmark, and every dialog named.
+  rules: { "landmark-one-main": { enabled: true }, "aria-dialog-name": { enabled: true } },
+  resultTypes: ["violations"],
+} satisfies RunOptions;
+
+/** One rule broken on one screen, with the elements that break it. */
+interface Finding {
+  readonly screen: string;
+  readonly rule: string;
+  readonly targets: readonly string[];
+}
+
+/** What axe finds on the page as it stands, once its transitions have ended. */
+async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
+  // Colours read in the middle of a fade or a slide are neither the old nor the new ones.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
+  );
+  if (!(await page.evaluate(() => "axe" in window)))
+    await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async (options) => {
+    const { axe } = window as unknown as { axe: { run(o: RunOptions): Promise<AxeResults> } };
+    const results = await axe.run(options);
+    return results.violations.map((violation) => ({
+      rule: violation.id,
+      targets: violation.nodes.map((node) => node.target.join(" ")),
+    }));
+  }, AXE_OPTIONS);
+  return violations.map((violation) => ({ screen, ...violation }));
+}
+
+/** Checks the screen in the light and the dark appearance of the device, which the app follows. */
+async function check(page: Page, screen: string, findings: Finding[]): Promise<void> {
+  for (const appearance of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: appearance });
+    await expect.poll(() => pageBackground(page)).toBe(PAGE_BACKGROUNDS[appearance]);
+    findings.push(...(await axeFindings(page, `${screen} (${appearance})`)));
+  }
+}
+
+/** Each finding on one line: where, which rule, which elements. */
+function report(findings: readonly Finding[]): string[] {
+  return findings.map(({ screen, rule, targets }) => `${screen}: ${rule} at ${targets.join(", ")}`);
+}
+
+async function openTab(page: Page, label: string): Promise<Locator> {
+  await page.getByRole("tab", { name: label }).click();
+  await reachHome(page, label);
+  return page.getByRole("tabpanel", { name: label });
+}
+
+/** The first card of a tab (a button that opens no section), once its list has been drawn. */
+async function firstTile(panel: Locator): Promise<Locator> {
+  const tile = panel.locator("button:not([aria-expanded])").first();
+  await tile.waitFor();
+  return tile;
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Back" }).click();
+}
+
+describe("every screen", () => {
+  it("has no accessibility violation, light and dark", { timeout: 180_000 }, async () => {
+    const findings: Finding[] = [];
+
+    // Offline, the start-up screen stays with its Retry.
+    const page = await visit({ path: "/?demo-offline=1" });
+    await page.getByRole("button", { name: "Retry" }).waitFor();
+    await check(page, "splash", findings);
+
+    await page.goto(appAddress("/?demo-version=flexible"));
+    const prompt = page.getByRole("dialog", { name: "Update Orvane Waiting Time" });
+    await prompt.waitFor();
+    await check(page, "update prompt", findings);
+    await prompt.getByRole("button", { name: "Not now" }).click();
+
+    await reachHome(page);
+    await page
+      .getByRole("button", { name: /^Today's Operation Hours/ })
+      .getByText(/\d{1,2}:\d{2}/)
+      .waitFor();
+    await check(page, "information tab", findings);
+
+    const forecast = page.getByRole("region", { name: "Crowd Forecast" });
+    await forecast.getByRole("button", { name: /^\d{4}-\d{2}-\d{2}/ }).click();
+    const legend = page.getByRole("dialog", { name: "Crowd Forecast" });
+    await legend.waitFor();
+    await check(page, "crowd level legend", findings);
+    await legend.getByRole("button", { name: "Close" }).click();
+    await legend.waitFor({ state: "hidden" });
+
+    await page.getByRole("button", { name: /^Today's Operation Hours/ }).click();
+    await page.locator('li[aria-current="date"]').waitFor();
+    await check(page, "operation hours", findings);
+    await back(page);
+    await reachHome(page);
+
+    await page.getByRole("button", { name: "Open menu" }).click();
+    const drawer = page.getByRole("dialog", { name: "Orvane Park Waiting Time" });
+    // With both settings open, their choices shown.
+    await drawer.getByRole("button", { name: /^Appearance/ }).click();
+    await drawer.getByRole("button", { name: "Dark" }).waitFor();
+    await drawer.getByRole("button", { name: /^Language/ }).click();
+    await drawer.getByRole("button", { name: "日本語" }).waitFor();
+    await check(page, "drawer", findings);
+    await drawer.getByRole("button", { name: "Privacy Policy" }).click();
+    await page.getByRole("heading", { name: "In short" }).waitFor();
+    await check(page, "privacy policy", findings);
+    await back(page);
+    await reachHome(page);
+
+    const attractions = await openTab(page, "Attractions");
+    const attraction = await firstTile(attractions);
+    await check(page, "attractions tab", findings);
+    await attraction.click();
+    await page.getByRole("table", { name: "Waiting time for the past week" }).waitFor();
+    await check(page, "attraction detail", findings);
+    const monthButton = page.getByRole("button", { name: "Average waiting time in the past" });
+    await monthButton.click();
+    await page.getByRole("heading", { level: 1, name: "Average waiting time" }).waitFor();
+    await page.getByRole("region").getByRole("table").first().waitFor();
+    await check(page, "month view", findings);
+    await back(page);
+    await monthButton.waitFor();
+    await back(page);
+    await reachHome(page, "Attractions");
+
+    for (const [tab, screen] of [
+      ["Events", "event detail"],
+      ["Restaurants", "restaurant detail"],
+      ["Shops", "shop detail"],
+    ] as const) {
+      const tile = await firstTile(await openTab(page, tab));
+      await check(page, `${tab.toLowerCase()} tab`, findings);
+      await tile.click();
+      await page.getByRole("button", { name: "Official Web Site" }).waitFor();
+      await check(page, screen, findings);
+      await back(page);
+      await reachHome(page, tab);
+    }
+    await page.context().close();
+
+    expect(report(findings)).toEqual([]);
+  });
+});
