@@ -10,12 +10,12 @@ import { LocalDataSource } from "./LocalDataSource";
 import { PreferenceHelper } from "./PreferenceHelper";
 import { RemoteDataSource } from "./RemoteDataSource";
 import { HiveHelper } from "./storage/HiveHelper";
-import { memoryPreferenceStore } from "./testing/memoryPreferences";
+import { memoryPreferenceStore } from "../testing/memoryPreferences";
 import {
   fakeDocumentStore,
   fakeObjectStorage,
   recordingCrashReporter,
-} from "./testing/fakeBackend";
+} from "../testing/fakeBackend";
 
 const backendFile = '{"attractions": [{"id": "from-backend"}]}';
 const storedData = Data2.fromJson({ attractions: [{ id: "from-device" }] });
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 async function setUp(options: { file?: string; stored?: Data2; now?: number } = {}) {
-  const hive = new HiveHelper();
+  const hive = new HiveHelper(recordingCrashReporter().crashReporter);
   await hive.initialize(100);
   const local = new LocalDataSource(hive.store);
   if (options.stored) await local.saveAllData(options.stored);
@@ -157,24 +157,109 @@ describe("DefaultDataRepository.getMonthlyWaitingTime", () => {
     expect(documents.queries).toHaveLength(1);
   });
 
-  it("stores a fetched month, then serves it from the device once it is past", async () => {
-    const { local, documents } = await setUp();
-    const remote = new RemoteDataSource(
-      fakeObjectStorage(),
-      documents,
-      recordingCrashReporter().crashReporter,
+  describe("a month that may have been stored short", () => {
+    const april = new Date(2025, 3, 1);
+    const day = (id: string) => `waitingTime/${name}/waitingTimeData/${id}`;
+    const dates = (result: Awaited<ReturnType<DefaultDataRepository["getMonthlyWaitingTime"]>>) =>
+      result.kind === "success" ? result.data.waitingDates.map((d) => d.date) : result.kind;
+
+    /** The repository at a moment of the park, over the device's boxes as they are now. */
+    async function at(now: number, documents: ReturnType<typeof fakeDocumentStore>) {
+      const hive = new HiveHelper(recordingCrashReporter().crashReporter);
+      await hive.initialize(100);
+      const local = new LocalDataSource(hive.store);
+      const remote = new RemoteDataSource(
+        fakeObjectStorage(),
+        documents,
+        recordingCrashReporter().crashReporter,
+      );
+      return { repository: new DefaultDataRepository(local, remote, () => now), local };
+    }
+
+    async function storedAt(now: number, documents: ReturnType<typeof fakeDocumentStore>) {
+      const { repository, local } = await at(now, documents);
+      await repository.getMonthlyWaitingTime(name, april);
+      await vi.waitFor(async () => {
+        expect((await local.getMonthlyWaitingTime(name, april)).kind).toBe("success");
+      });
+    }
+
+    it.each([
+      ["while it was the park's month", 1, Date.UTC(2025, 3, 10), parkMay2025],
+      ["once it had ended", 0, parkMay2025, parkMay2025],
+      ["in the same month of the next year", 0, Date.UTC(2026, 3, 10), Date.UTC(2026, 4, 10)],
+    ] satisfies [string, number, number, number][])(
+      "serves a month stored %s from the device after a restart, once asked for %i more time(s)",
+      async (_, asksAgain, storeNow, laterNow) => {
+        const documents = fakeDocumentStore({ [day("2025-04-01")]: { "12:00": 20 } });
+        await storedAt(storeNow, documents);
+        documents.set(day("2025-04-30"), { "12:00": 30 });
+        const asked = documents.queries.length;
+
+        const later = await at(laterNow, documents);
+        const first = await later.repository.getMonthlyWaitingTime(name, april);
+        await Promise.resolve();
+        const second = await (
+          await at(laterNow, documents)
+        ).repository.getMonthlyWaitingTime(name, april);
+
+        expect(documents.queries.length - asked).toBe(asksAgain);
+        const whole = ["2025/04/01", "2025/04/30"];
+        expect(dates(first)).toEqual(asksAgain ? whole : ["2025/04/01"]);
+        expect(dates(second)).toEqual(dates(first));
+      },
     );
+
+    it("gives the stored days while the backend cannot be reached, and asks again next time", async () => {
+      const documents = fakeDocumentStore({ [day("2025-04-01")]: { "12:00": 20 } });
+      await storedAt(Date.UTC(2025, 3, 10), documents);
+      documents.set(day("2025-04-30"), { "12:00": 30 });
+      const { repository } = await at(parkMay2025, documents);
+
+      documents.failWith(new Error("offline"));
+      expect(dates(await repository.getMonthlyWaitingTime(name, april))).toEqual(["2025/04/01"]);
+      documents.answerFromCache(true);
+      documents.failWith(undefined);
+      expect(dates(await repository.getMonthlyWaitingTime(name, april))).toEqual(["2025/04/01"]);
+      documents.answerFromCache(false);
+      expect(dates(await repository.getMonthlyWaitingTime(name, april))).toEqual([
+        "2025/04/01",
+        "2025/04/30",
+      ]);
+    });
+
+    it("keeps a past month that the offline cache gave in part, and asks for it again", async () => {
+      const documents = fakeDocumentStore({
+        [day("2025-04-01")]: { "12:00": 20 },
+        [day("2025-04-30")]: { "12:00": 30 },
+      });
+      const { repository } = await at(parkMay2025, documents);
+      // The week read the last day of April; the rest of the month was never read.
+      await repository.getWeeklyWaitingTime(name, new Date(2025, 4, 2));
+      documents.answerFromCache(true);
+      expect(dates(await repository.getMonthlyWaitingTime(name, april))).toEqual(["2025/04/30"]);
+
+      documents.answerFromCache(false);
+      const whole = ["2025/04/01", "2025/04/30"];
+      expect(dates(await repository.getMonthlyWaitingTime(name, april))).toEqual(whole);
+      await Promise.resolve();
+      expect(dates(await repository.getMonthlyWaitingTime(name, april))).toEqual(whole);
+      expect(documents.queries).toHaveLength(3);
+    });
+  });
+
+  it("neither stores nor gives an empty month that the offline cache answers, and asks again", async () => {
+    const { repository, local, documents } = await setUp();
     const april = new Date(2025, 3, 1);
     documents.set(`waitingTime/${name}/waitingTimeData/2025-04-01`, { "12:00": 20 });
-    const inApril = new DefaultDataRepository(local, remote, () => Date.UTC(2025, 3, 10));
-    await inApril.getMonthlyWaitingTime(name, april);
-    await vi.waitFor(async () => {
-      expect((await local.getMonthlyWaitingTime(name, april)).kind).toBe("success");
-    });
-    const inMay = new DefaultDataRepository(local, remote, () => parkMay2025);
-    documents.failWith(new Error("offline"));
-    const result = await inMay.getMonthlyWaitingTime(name, april);
+    documents.answerFromCache(true);
+    expect((await repository.getMonthlyWaitingTime(name, april)).kind).toBe("error");
+    expect((await local.getMonthlyWaitingTime(name, april)).kind).toBe("error");
+
+    documents.answerFromCache(false);
+    const result = await repository.getMonthlyWaitingTime(name, april);
     expect(result.kind === "success" && result.data.waitingDates[0]?.date).toBe("2025/04/01");
+    expect(documents.queries).toHaveLength(2);
   });
 
   it("gives the backend failure for the current month even when a copy is stored", async () => {
@@ -199,11 +284,11 @@ describe("dataRefreshNeeded", () => {
     [undefined, -1, false],
     [13, -1, false],
   ] satisfies [number | undefined, number, boolean][])(
-    "with stored code %s and data build %i refetches: %s, and stores the build",
+    "with stored code %s and data build %i refetches: %s, and stores nothing yet",
     (stored, dataBuild, refetch) => {
       const prefs = preferences(stored);
       expect(dataRefreshNeeded(dataBuild, prefs)).toBe(refetch);
-      expect(prefs.getDataCode()).toBe(dataBuild);
+      expect(prefs.getDataCode()).toBe(stored ?? -1);
       expect(messages).toEqual([`updateData: ${dataBuild}`, `prefs data code: ${stored ?? -1}`]);
     },
   );

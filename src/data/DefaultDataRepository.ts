@@ -28,7 +28,7 @@ export interface DataRepository {
 
 /**
  * Decides where data comes from: the park data from memory, the device or the backend; months
- * other than the park's current one from the device once stored; weeks and the version check
+ * other than the park's current one from the device once stored whole; weeks and the version check
  * always from the backend.
  */
 export class DefaultDataRepository implements DataRepository {
@@ -40,11 +40,16 @@ export class DefaultDataRepository implements DataRepository {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** The park data kept in memory since it was last read, if any. */
+  private fromMemory(): Result<Data2> | undefined {
+    if (!this.memoryCopy) return undefined;
+    logger.fine("use cache from memory");
+    return Result.success(resultTypes.data2, this.memoryCopy);
+  }
+
   allDataAtHand(): Result<Data2> | undefined {
-    if (this.memoryCopy) {
-      logger.fine("use cache from memory");
-      return Result.success(resultTypes.data2, this.memoryCopy);
-    }
+    const inMemory = this.fromMemory();
+    if (inMemory) return inMemory;
     // The device copy is held in memory while its box is open, so it can be read without waiting.
     const stored = this.local.readAllData();
     if (stored.kind === "error") return undefined;
@@ -55,10 +60,8 @@ export class DefaultDataRepository implements DataRepository {
 
   async getAllData(forceUpdate: boolean): Promise<Result<Data2>> {
     if (!forceUpdate) {
-      if (this.memoryCopy) {
-        logger.fine("use cache from memory");
-        return Result.success(resultTypes.data2, this.memoryCopy);
-      }
+      const inMemory = this.fromMemory();
+      if (inMemory) return inMemory;
       const stored = await this.local.getAllData();
       logger.fine("use cache from local storage");
       if (stored.kind === "success") {
@@ -80,18 +83,40 @@ export class DefaultDataRepository implements DataRepository {
   }
 
   async getMonthlyWaitingTime(name: string, date: Date): Promise<Result<WaitingCollection>> {
+    const parkMonth = parkNow(this.now());
     // Only the month numbers are compared, not the years.
-    if (date.getMonth() !== parkNow(this.now()).getMonth()) {
+    if (date.getMonth() !== parkMonth.getMonth()) {
       const stored = await this.local.getMonthlyWaitingTime(name, date);
-      if (stored.kind === "success") return stored;
+      if (stored.kind === "success") {
+        if (!this.local.mayLackDays(name, date)) return stored;
+        // Stored before the month was over, or from the offline cache: asked for once more. Until
+        // that succeeds, the days stored are better than none.
+        const fetched = await this.fetchMonth(name, date, parkMonth);
+        return fetched.kind === "success" ? fetched : stored;
+      }
     }
-    const fetched = await this.remote.getMonthlyWaitingTime(name, date);
-    if (fetched.kind === "success") {
-      void this.local.saveMonthlyWaitingTime(name, date, fetched.data).catch((error: unknown) => {
-        logger.severe(`Cannot store the month of ${name}: ${errorText(error)}`);
-      });
+    return this.fetchMonth(name, date, parkMonth);
+  }
+
+  /** The month from the backend, stored without waiting for the write when it came. */
+  private async fetchMonth(
+    name: string,
+    date: Date,
+    parkMonth: Date,
+  ): Promise<Result<WaitingCollection>> {
+    const { result, fromCache } = await this.remote.getMonthlyWaitingTimeAnswer(name, date);
+    if (result.kind === "success") {
+      // Each date by its own calendar fields: the one asked for on the device's, the park's on its own.
+      const current =
+        date.getFullYear() === parkMonth.getFullYear() && date.getMonth() === parkMonth.getMonth();
+      const mayLackDays = fromCache || current;
+      void this.local
+        .saveMonthlyWaitingTime(name, date, result.data, mayLackDays)
+        .catch((error: unknown) => {
+          logger.severe(`Cannot store the month of ${name}: ${errorText(error)}`);
+        });
     }
-    return fetched;
+    return result;
   }
 
   getWeeklyWaitingTime(name: string, today: Date): Promise<Result<WaitingCollection>> {
@@ -105,15 +130,20 @@ export class DefaultDataRepository implements DataRepository {
 
 /**
  * The data-code rule, applied once the version check has given the data build number (-1 when
- * there is none): whether the park data must be fetched again. The new code is stored at once,
- * whether or not that fetch later succeeds.
+ * there is none): whether the park data must be fetched again. The code is not stored here: a
+ * forced download stores it only once it has succeeded (`storeDataCode`), so one that fails is
+ * tried again at the next start.
  */
 export function dataRefreshNeeded(dataBuild: number, preferences: PreferenceHelper): boolean {
   logger.fine(`updateData: ${dataBuild}`);
   const stored = preferences.getDataCode();
   logger.fine(`prefs data code: ${stored}`);
+  return stored < dataBuild;
+}
+
+/** Stores the data build the device's park data now answers to. */
+export function storeDataCode(dataBuild: number, preferences: PreferenceHelper): void {
   void preferences.setDataCode(dataBuild).catch((error: unknown) => {
     logger.severe(`Cannot store the data code: ${errorText(error)}`);
   });
-  return stored < dataBuild;
 }

@@ -1,11 +1,15 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
+import { openDB } from "idb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Data2 } from "../model/Data2";
 import { WaitingCollection } from "../model/WaitingCollection";
 import { WaitingDate } from "../model/WaitingDate";
 import { LocalDataSource } from "./LocalDataSource";
 import { HiveHelper } from "./storage/HiveHelper";
+import type { EncodedValue } from "./storage/valueEncoding";
+import { recordingCrashReporter } from "../testing/fakeBackend";
+import { captureLogRecords } from "../testing/captureLogRecords";
 
 const text = (s: string) => ({ cn: `${s} cn`, jp: `${s} jp`, kr: `${s} kr`, tw: `${s} tw`, us: s });
 
@@ -38,7 +42,7 @@ function month(date: string, samples: Record<string, number>): WaitingCollection
 }
 
 async function open(): Promise<LocalDataSource> {
-  const hive = new HiveHelper();
+  const hive = new HiveHelper(recordingCrashReporter().crashReporter);
   await hive.initialize(75);
   return new LocalDataSource(hive.store);
 }
@@ -57,27 +61,6 @@ describe("LocalDataSource park data", () => {
     await (await open()).saveAllData(parkData);
     const result = await (await open()).getAllData();
     expect(result.kind === "success" && result.data.equals(parkData)).toBe(true);
-  });
-
-  it("reads a damaged record as absent, so the backend is asked instead", async () => {
-    const hive = new HiveHelper();
-    await hive.initialize(75);
-    // A LocalizedContent (type id 22) that lost four of its five fields.
-    const db = indexedDB.open("box_all_data_02");
-    await new Promise((resolve) => (db.onsuccess = resolve));
-    const tx = db.result.transaction("entries", "readwrite");
-    tx.objectStore("entries").put(
-      { structure: Uint8Array.from([8, 22, 1, 0, 5, 0]), texts: "" },
-      "allData",
-    );
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.result.close();
-
-    const reopened = new HiveHelper();
-    await reopened.initialize(75);
-    expect(reopened.store.box("box_all_data_02").containsKey("allData")).toBe(true);
-    const result = await new LocalDataSource(reopened.store).getAllData();
-    expect(result.kind).toBe("error");
   });
 });
 
@@ -103,6 +86,30 @@ describe("LocalDataSource monthly waiting times", () => {
     expect(julyResult.kind === "error" && String(julyResult.e)).toBe("Error: Not found");
   });
 
+  it("remembers across restarts which months may lack days, until each is stored whole", async () => {
+    const local = await open();
+    await Promise.all([
+      local.saveMonthlyWaitingTime("Coaster", may, month("2024-05-01", {}), true),
+      local.saveMonthlyWaitingTime("Coaster", june, month("2024-06-01", {}), true),
+      local.saveMonthlyWaitingTime("Tram", may, month("2024-05-01", {})),
+    ]);
+    const reopened = await open();
+    const marks = () => [
+      reopened.mayLackDays("Coaster", may),
+      reopened.mayLackDays("Coaster", june),
+      reopened.mayLackDays("Tram", may),
+    ];
+    expect(marks()).toEqual([true, true, false]);
+
+    await reopened.saveMonthlyWaitingTime("Coaster", may, month("2024-05-31", {}));
+    expect(marks()).toEqual([false, true, false]);
+    const again = await open();
+    expect(again.mayLackDays("Coaster", may)).toBe(false);
+    expect(again.mayLackDays("Coaster", june)).toBe(true);
+    const stored = await again.getMonthlyWaitingTime("Coaster", may);
+    expect(stored.kind === "success" && stored.data.waitingDates[0]?.date).toBe("2024/05/31");
+  });
+
   it("loses no month when two saves for one attraction overlap", async () => {
     const local = await open();
     await Promise.all([
@@ -116,4 +123,60 @@ describe("LocalDataSource monthly waiting times", () => {
     ]);
     expect(results.map((r) => r.kind)).toEqual(["success", "success"]);
   });
+});
+
+/** Writes an entry's bytes straight into a box's database, as damage on the device leaves them. */
+async function storeRaw(box: string, key: string, value: EncodedValue): Promise<void> {
+  const db = await openDB(box, 1, { upgrade: (d) => d.createObjectStore("entries") });
+  await db.put("entries", value, key);
+  db.close();
+}
+
+const DEEP = 100_000;
+
+describe("LocalDataSource with damaged stored values", () => {
+  const records = captureLogRecords();
+
+  it.each([
+    // A LocalizedContent (type id 22) that lost four of its five fields.
+    ["a record that lost fields", [8, 22, 1, 0, 5, 0]],
+    ["lists nested far too deep", [...Array<number[]>(DEEP).fill([6, 1]).flat(), 0]],
+    // Waiting collections (type id 14), each the only field of the one around it.
+    ["records nested far too deep", [...Array<number[]>(DEEP).fill([8, 14, 1, 0]).flat(), 0]],
+    ["maps nested far too deep", [...Array<number[]>(DEEP).fill([7, 1, 5, 0]).flat(), 0]],
+  ] satisfies [string, number[]][])(
+    "starts with %s in every box, reads them as absent and saves again",
+    async (_case, structure) => {
+      const damaged = { structure: Uint8Array.from(structure), texts: "" };
+      await storeRaw("box_prefs", "pref_migration_from_62", damaged);
+      // The history box is kept: its migration has run.
+      await storeRaw("box_prefs", "pref_migration_from_71", {
+        structure: Uint8Array.of(2),
+        texts: "",
+      });
+      await storeRaw("box_all_data_02", "allData", damaged);
+      await storeRaw("box_waiting_time", "Coaster", damaged);
+
+      const local = await open();
+      const data = await local.getAllData();
+      expect(data.kind === "error" && String(data.e)).toBe("Error: Cannot get all data");
+      const stored = await local.getMonthlyWaitingTime("Coaster", may);
+      expect(stored.kind === "error" && String(stored.e)).toBe("Error: Not found");
+      await local.saveMonthlyWaitingTime("Coaster", may, month("2024-05-01", { "12:00": 25 }));
+
+      const hive = new HiveHelper(recordingCrashReporter().crashReporter);
+      await hive.initialize(75);
+      expect(hive.store.box("box_prefs").get("pref_migration_from_62")).toBe(true);
+      const saved = await new LocalDataSource(hive.store).getMonthlyWaitingTime("Coaster", may);
+      expect(saved.kind).toBe("success");
+      const unreadable = records.filter((r) => r.message.startsWith("Cannot read"));
+      expect(new Set(unreadable.map((r) => r.message.split(":")[0]))).toEqual(
+        new Set([
+          'Cannot read "pref_migration_from_62" of box_prefs',
+          'Cannot read "allData" of box_all_data_02',
+          'Cannot read "Coaster" of box_waiting_time',
+        ]),
+      );
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { LocaleSetting } from "../model/LocaleSetting";
 import { ThemeSetting } from "../model/ThemeSetting";
 import { PreferenceHelper } from "./PreferenceHelper";
-import { memoryPreferenceStore as memoryStore } from "./testing/memoryPreferences";
+import { memoryPreferenceStore as memoryStore } from "../testing/memoryPreferences";
 
 describe("PreferenceHelper", () => {
   it("gives the defaults on a fresh install", () => {

@@ -1,5 +1,5 @@
 import { UTCDate } from "@date-fns/utc";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
 import type { Result } from "../model/Result";
 import { Level, Logger, type LogRecord } from "../telemetry/logger";
@@ -8,7 +8,7 @@ import {
   fakeDocumentStore,
   fakeObjectStorage,
   recordingCrashReporter,
-} from "./testing/fakeBackend";
+} from "../testing/fakeBackend";
 
 let records: LogRecord[] = [];
 let stopListening: () => void = () => undefined;
@@ -117,6 +117,41 @@ describe("RemoteDataSource waiting times", () => {
     },
   );
 
+  describe("answered offline from the device cache", () => {
+    it.each([
+      [
+        "month",
+        (remote: RemoteDataSource) =>
+          remote.getMonthlyWaitingTime("飛天翼龍", new Date(2024, 9, 5)),
+      ],
+      [
+        "week",
+        (remote: RemoteDataSource) => remote.getWeeklyWaitingTime("飛天翼龍", new Date(2024, 9, 5)),
+      ],
+    ])("gives a %s it never read as unavailable, logged but not reported", async (_, read) => {
+      const { remote, store, telemetry } = source({}, documents);
+      store.answerFromCache(true);
+      const e = errorOf(await read(remote));
+      expect(e.message).toMatch(
+        /^No waiting times of "飛天翼龍" from 2024-\d\d-\d\d to 2024-\d\d-\d\d at hand offline$/,
+      );
+      expect(records.filter((r) => r.level === Level.SEVERE).map((r) => r.message)).toEqual([
+        String(e),
+      ]);
+      expect(telemetry.crashReports).toEqual([]);
+    });
+
+    it("gives the days it read before", async () => {
+      const { remote, store } = source({}, documents);
+      await remote.getWeeklyWaitingTime("飛天翼龍", new Date(2024, 11, 3));
+      store.answerFromCache(true);
+      const result = await remote.getMonthlyWaitingTime("飛天翼龍", new Date(2024, 11, 1));
+      expect(result.kind === "success" && result.data.waitingDates.map((d) => d.date)).toEqual([
+        "2024/12/01",
+      ]);
+    });
+  });
+
   it("reads the seven park days ending today", async () => {
     const { remote, store } = source();
     const result = await remote.getWeeklyWaitingTime("Coaster", new UTCDate(2024, 4, 10, 15));
@@ -196,5 +231,24 @@ describe("RemoteDataSource.watchRealtimeWaitingTime", () => {
     stop();
     store.set("realtimeWaitingTime/realtime", {});
     expect(seen).toEqual([["飛天翼龍=30"], ["飛天翼龍=35", "星光巡遊=closed"]]);
+  });
+
+  it("leaves out a field that holds no waiting time, with a warning, and keeps the others", async () => {
+    const { remote } = source(
+      {},
+      { "realtimeWaitingTime/realtime": { 飛天翼龍: 30, 星光巡遊: null, 摩天輪: "5" } },
+    );
+    const seen: string[][] = [];
+    const error = vi.fn();
+    remote.watchRealtimeWaitingTime({
+      next: (list) => seen.push(list.map((r) => `${r.name}=${r.time}`)),
+      error,
+    });
+    await Promise.resolve();
+    expect(seen).toEqual([["飛天翼龍=30", "摩天輪=5"]]);
+    expect(error).not.toHaveBeenCalled();
+    expect(records.map((r) => [r.level, r.message])).toEqual([
+      [Level.WARNING, 'live waiting times: field "星光巡遊" holds null, not a waiting time'],
+    ]);
   });
 });

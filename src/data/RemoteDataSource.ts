@@ -1,4 +1,4 @@
-import { addDays, format, subDays } from "date-fns";
+import { addDays, lightFormat, subDays } from "date-fns";
 import { Data2 } from "../model/Data2";
 import { formatDateTime } from "../model/formatDateTime";
 import { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
@@ -18,6 +18,13 @@ export const MAX_DATA_BYTES = 10 * 1024 * 1024;
 
 const DATA_FILE = "data_2.json";
 const DAY_ID = "yyyy-MM-dd";
+
+/** A waiting-time read, and whether the document service took it from its offline cache. */
+export interface WaitingTimeAnswer {
+  readonly result: Result<WaitingCollection>;
+  /** True for days that are only those this device read before: some may be missing. */
+  readonly fromCache: boolean;
+}
 
 export interface StreamObserver<T> {
   readonly next: (value: T) => void;
@@ -52,6 +59,11 @@ export class RemoteDataSource {
 
   /** The recorded days of the calendar month that holds `date`, on the device's clock. */
   async getMonthlyWaitingTime(name: string, date: Date): Promise<Result<WaitingCollection>> {
+    return (await this.getMonthlyWaitingTimeAnswer(name, date)).result;
+  }
+
+  /** The month as `getMonthlyWaitingTime` gives it, and whether it came from the offline cache. */
+  getMonthlyWaitingTimeAnswer(name: string, date: Date): Promise<WaitingTimeAnswer> {
     const firstDate = new Date(date.getFullYear(), date.getMonth(), 1);
     const lastDate = new Date(date.getFullYear(), date.getMonth() + 1, 1);
     this.logger.fine(
@@ -61,8 +73,8 @@ export class RemoteDataSource {
   }
 
   /** The recorded days of the week that ends with `today`. */
-  getWeeklyWaitingTime(name: string, today: Date): Promise<Result<WaitingCollection>> {
-    return this.waitingTimes(name, subDays(today, 6), addDays(today, 1));
+  async getWeeklyWaitingTime(name: string, today: Date): Promise<Result<WaitingCollection>> {
+    return (await this.waitingTimes(name, subDays(today, 6), addDays(today, 1))).result;
   }
 
   async getVersionControl(): Promise<Result<ReadonlyMap<string, VersionData>>> {
@@ -81,14 +93,11 @@ export class RemoteDataSource {
   watchRealtimeWaitingTime(observer: StreamObserver<readonly RealtimeWaitingTime[]>): () => void {
     return this.documents.watchDocument(["realtimeWaitingTime", "realtime"], {
       next: (data) => {
-        let list: readonly RealtimeWaitingTime[];
-        try {
-          list = RealtimeWaitingTime.listFromDocument(data ?? {});
-        } catch (error) {
-          observer.error(error);
-          return;
-        }
-        observer.next(list);
+        observer.next(
+          RealtimeWaitingTime.listFromDocument(data ?? {}, (problem) => {
+            this.logger.warning(problem);
+          }),
+        );
       },
       error: observer.error,
     });
@@ -127,21 +136,29 @@ export class RemoteDataSource {
     name: string,
     firstDate: Date,
     lastDate: Date,
-  ): Promise<Result<WaitingCollection>> {
+  ): Promise<WaitingTimeAnswer> {
     try {
       // The name is a document id taken from data: it must not be able to name another place.
       if (!isSafePathSegment(name))
         throw new Error(`"${name}" cannot name an attraction's history`);
-      const documents = await this.documents.queryByIdRange(
+      const first = lightFormat(firstDate, DAY_ID);
+      const last = lightFormat(lastDate, DAY_ID);
+      const { documents, fromCache } = await this.documents.queryByIdRange(
         ["waitingTime", name, "waitingTimeData"],
-        format(firstDate, DAY_ID),
-        format(lastDate, DAY_ID),
+        first,
+        last,
       );
+      // Offline, the service answers a range it never read with nothing: that says no more than
+      // that the days are not at hand, so it is no history to show or keep.
+      if (fromCache && documents.length === 0) {
+        throw new Error(`No waiting times of "${name}" from ${first} to ${last} at hand offline`);
+      }
       const waitingDates = documents.map(({ id, data }) => WaitingDate.fromDocument(id, data));
-      return Result.success(resultTypes.waitingCollection, new WaitingCollection({ waitingDates }));
+      const collection = new WaitingCollection({ waitingDates });
+      return { result: Result.success(resultTypes.waitingCollection, collection), fromCache };
     } catch (error) {
       this.logger.severe(errorText(error));
-      return Result.error(resultTypes.waitingCollection, error);
+      return { result: Result.error(resultTypes.waitingCollection, error), fromCache: false };
     }
   }
 }

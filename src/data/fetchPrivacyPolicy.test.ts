@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Level, Logger, type LogRecord } from "../telemetry/logger";
 import { ApiHelper } from "./ApiHelper";
 import { fetchPrivacyPolicy } from "./fetchPrivacyPolicy";
-import { recordingCrashReporter } from "./testing/fakeBackend";
+import { recordingCrashReporter } from "../testing/fakeBackend";
 
 const html = "<!doctype html><h1>Privacy policy</h1>";
 let server: Server;

@@ -5,6 +5,7 @@ import type { Catalogue } from "./Catalogue";
 import { en } from "./en";
 import { ja } from "./ja";
 import { ko } from "./ko";
+import { languageNames } from "./languageNames";
 import { zh } from "./zh";
 import { zhHans } from "./zhHans";
 import { zhHant } from "./zhHant";
@@ -48,18 +49,35 @@ describe("AppLocalizations.forLocale", () => {
 
 describe("catalogue texts", () => {
   it.each([
-    ["language", "語言"],
-    ["appearance", "主題色"],
-    ["system", "系統預設"],
-    ["light", "淺色"],
-    ["privacyPolicy", "隱私權條款"],
-  ] satisfies [TextKey, string][])(
-    "shows the Traditional %s in Simplified Chinese",
-    (key, text) => {
-      expect(zhHans[key]).toBe(text);
-      expect(zhHant[key]).toBe(text);
+    ["language", "语言", "語言"],
+    ["appearance", "主题色", "主題色"],
+    ["system", "系统预设", "系統預設"],
+    ["light", "浅色", "淺色"],
+    ["privacyPolicy", "隐私权条款", "隱私權條款"],
+  ] satisfies [TextKey, string, string][])(
+    "writes %s as %s in Simplified and %s in Traditional Chinese",
+    (key, simplified, traditional) => {
+      expect(zhHans[key]).toBe(simplified);
+      expect(zhHant[key]).toBe(traditional);
     },
   );
+
+  it("writes Simplified Chinese without Traditional-only characters", () => {
+    // The Traditional forms of the characters the Chinese columns use.
+    const traditionalOnly =
+      /[語題統預設淺隱權條隊時間遊樂動點資訊過週顯兩暫營業級無網關閉給勵們繼續創見饋錯誤報為請幾沒麼擁擠謝圖幫試載頁開啟選單議奧爾體]/u;
+    // The language names are written alike in every language, each in its own script.
+    const names = new Set<string>(Object.values(languageNames));
+    const written = [
+      ...Object.values(zhHans).filter(
+        (value): value is string => typeof value === "string" && !names.has(value),
+      ),
+      ...Object.values(zhHans.crowdLevels),
+      zhHans.version("1"),
+      zhHans.mailBody("1", "m", "s"),
+    ];
+    expect(written.filter((text) => traditionalOnly.test(text))).toEqual([]);
+  });
 
   const englishInJapaneseAndKorean: TextKey[] = [
     "update",

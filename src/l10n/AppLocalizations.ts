@@ -1,4 +1,4 @@
-import type { AppLocale } from "../model";
+import { type AppLocale, localeTag } from "../model/LocaleSetting";
 import type { Catalogue } from "./Catalogue";
 import { en } from "./en";
 import { ja } from "./ja";
@@ -8,10 +8,6 @@ import { zhHans } from "./zhHans";
 import { zhHant } from "./zhHant";
 
 const byLanguage: Readonly<Record<string, Catalogue>> = { en, ja, ko, zh };
-
-function describeLocale(locale: AppLocale): string {
-  return locale.script === undefined ? locale.language : `${locale.language}-${locale.script}`;
-}
 
 /** The texts of `locale`; a language outside the supported four is a programming error. */
 function forLocale(locale: AppLocale): Catalogue {
@@ -24,7 +20,7 @@ function forLocale(locale: AppLocale): Catalogue {
     ? byLanguage[locale.language]
     : undefined;
   if (catalogue === undefined) {
-    throw new Error(`unsupported locale "${describeLocale(locale)}"`);
+    throw new Error(`unsupported locale "${localeTag(locale)}"`);
   }
   return catalogue;
 }

@@ -51,6 +51,8 @@ export interface Catalogue {
   readonly thanksForSupport: string;
   readonly feedback: string;
   readonly bugReport: string;
+  /** The bug-report words in the feedback mail's subject, which mail filters match. */
+  readonly mailSubjectBugReport: string;
   readonly privacyPolicy: string;
   readonly updateTitle: string;
   readonly updateRecommendation: string;

@@ -38,7 +38,9 @@ export const en = {
   rateApp: "Rate App with 5 stars",
   thanksForSupport: "Thank you for your support and encouragement!",
   feedback: "Feedback",
-  bugReport: "Bug Reoprt",
+  bugReport: "Bug Report",
+  // Mail filters match the subject as it has always been sent, misspelling included.
+  mailSubjectBugReport: "Bug Reoprt",
   privacyPolicy: "Privacy Policy",
   updateTitle: "Update Orvane Waiting Time",
   updateRecommendation: "Orvane Waiting Time recommends that you update to the latest version.",

@@ -40,6 +40,7 @@ export const ja = {
   thanksForSupport: "ご支援とご励励のお言葉、ありがとうございます!",
   feedback: "フィードバック",
   bugReport: "バグレポート",
+  mailSubjectBugReport: "バグレポート",
   privacyPolicy: "プライバシーポリシー",
   updateTitle: "Update Orvaneの待ち時間",
   updateRecommendation: "Orvaneの待ち時間 recommends that you update to the latest version.",

@@ -39,6 +39,7 @@ export const ko = {
   thanksForSupport: "지원과 격려에 감사드립니다!",
   feedback: "피드백",
   bugReport: "버그 보고서",
+  mailSubjectBugReport: "버그 보고서",
   privacyPolicy: "개인정보 보호정책",
   updateTitle: "Update Orvane 대기 시간",
   updateRecommendation: "Orvane 대기 시간 recommends that you update to the latest version.",

@@ -2,7 +2,7 @@
 export const languageNames = {
   english: "English",
   japanese: "日本語",
-  korean: "한국인",
+  korean: "한국어",
   simplifiedChinese: "简体中文",
   traditionalChinese: "繁體中文",
 } as const;

@@ -39,6 +39,7 @@ export const zhHant = {
   thanksForSupport: "您的鼓勵是我們繼續創作的動力!",
   feedback: "意見回饋",
   bugReport: "錯誤回報",
+  mailSubjectBugReport: "錯誤回報",
   privacyPolicy: "隱私權條款",
   updateTitle: "更新 Orvane 排隊攻略",
   updateRecommendation: "Orvane 排隊攻略 建議您更新至最新版本",

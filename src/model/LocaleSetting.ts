@@ -9,6 +9,11 @@ export interface AppLocale {
   readonly script?: string;
 }
 
+/** The BCP 47 tag of a locale ("en", "zh-Hant"), for the page's `lang` and date formats. */
+export function localeTag({ language, script }: AppLocale): string {
+  return script === undefined ? language : `${language}-${script}`;
+}
+
 /** The language the user has chosen; its position is the stored preference. */
 export interface LocaleSetting extends EnumMember<
   "LocaleSetting",

@@ -1,4 +1,4 @@
-import { describeFound, DocumentFormatError } from "./DocumentFormatError";
+import { describeFound } from "./DocumentFormatError";
 import { valueRecord } from "./value";
 
 export interface RealtimeWaitingTimeFields {
@@ -15,23 +15,29 @@ export class RealtimeWaitingTime extends valueRecord<RealtimeWaitingTimeFields>(
 ) {
   /**
    * One record per field of the live document, in field order. Any text, number or truth value is
-   * taken in its text form; null, a list or an object is no waiting time at all and fails the read,
-   * so a broken feed shows up as an error rather than as odd texts on the screen.
+   * taken in its text form. Null, a list or an object is no waiting time at all: that field is
+   * left out and `skipped` is told why, so one broken field does not cost every other live time.
    */
-  static listFromDocument(data: Record<string, unknown>): RealtimeWaitingTime[] {
-    return Object.entries(data).map(([name, value]) => {
+  static listFromDocument(
+    data: Record<string, unknown>,
+    skipped: (problem: string) => void,
+  ): RealtimeWaitingTime[] {
+    const list: RealtimeWaitingTime[] = [];
+    for (const [name, value] of Object.entries(data)) {
       switch (typeof value) {
         case "string":
         case "number":
         case "boolean":
         case "bigint":
-          return new RealtimeWaitingTime({ name, time: String(value) });
+          list.push(new RealtimeWaitingTime({ name, time: String(value) }));
+          break;
         default:
-          throw new DocumentFormatError(
-            "live waiting times",
-            `field ${JSON.stringify(name)} holds ${describeFound(value)}, not a waiting time`,
+          skipped(
+            `live waiting times: field ${JSON.stringify(name)} holds ${describeFound(value)}, ` +
+              "not a waiting time",
           );
       }
-    });
+    }
+    return list;
   }
 }

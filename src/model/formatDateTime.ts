@@ -1,5 +1,5 @@
 import { UTCDate } from "@date-fns/utc";
-import { format } from "date-fns";
+import { lightFormat } from "date-fns";
 
 /** Whether a date-time is a UTC value (its fields are read in UTC) rather than a device-local one. */
 export function isUtc(d: Date): boolean {
@@ -8,5 +8,5 @@ export function isUtc(d: Date): boolean {
 
 /** The text form of a date-time in log lines and printed requests: "2024-05-01 00:00:00.000", "Z" appended for UTC values. */
 export function formatDateTime(d: Date): string {
-  return format(d, "yyyy-MM-dd HH:mm:ss.SSS") + (isUtc(d) ? "Z" : "");
+  return lightFormat(d, "yyyy-MM-dd HH:mm:ss.SSS") + (isUtc(d) ? "Z" : "");
 }

@@ -4,6 +4,8 @@ export interface AnalyticsEvents {
   readonly view_item: {
     readonly items: readonly { readonly item_id: string; readonly item_name: string }[];
   };
+  /** A crash report, where the web has no crash-reporting service of its own. */
+  readonly exception: { readonly description: string; readonly fatal: boolean };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

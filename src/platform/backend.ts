@@ -38,6 +38,16 @@ export interface QueriedDocument {
   readonly data: DocumentData;
 }
 
+/** What a range query gave, and where the service took it from. */
+export interface QueryAnswer {
+  readonly documents: readonly QueriedDocument[];
+  /**
+   * True when the service could not reach its server and answered from its device cache, which
+   * holds only what this device read before: a range it never read comes back empty.
+   */
+  readonly fromCache: boolean;
+}
+
 export interface DocumentWatcher {
   /** The document's fields after each change; undefined while the document does not exist. */
   readonly next: (data: DocumentData | undefined) => void;
@@ -52,7 +62,7 @@ export interface DocumentStore {
   /** One document's fields, read once; undefined when it does not exist. */
   getDocument(path: DocumentPath): Promise<DocumentData | undefined>;
   /** The documents of one collection whose ids are >= `first` and < `last`, ordered by id. */
-  queryByIdRange(collection: DocumentPath, first: string, last: string): Promise<QueriedDocument[]>;
+  queryByIdRange(collection: DocumentPath, first: string, last: string): Promise<QueryAnswer>;
   /** Snapshots of one document, without metadata-only changes; returns the way to stop. */
   watchDocument(path: DocumentPath, watcher: DocumentWatcher): () => void;
 }

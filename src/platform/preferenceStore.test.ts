@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loadWebPreferenceStore } from "./preferenceStore";
 
 beforeEach(() => {
@@ -39,6 +39,22 @@ describe("loadWebPreferenceStore", () => {
     const store = await loadWebPreferenceStore();
     await expect(store.setInt("pref_data_code", 1.5)).rejects.toThrow(RangeError);
     expect(store.getInt("pref_data_code")).toBeUndefined();
+  });
+
+  it("changes nothing when the browser refuses the write", async () => {
+    localStorage.setItem("pref_theme_setting", "2");
+    const store = await loadWebPreferenceStore();
+    const full = new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw full;
+    });
+    try {
+      await expect(store.setInt("pref_theme_setting", 1)).rejects.toThrow(/quota/);
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(store.getInt("pref_theme_setting")).toBe(2);
+    expect(localStorage.getItem("pref_theme_setting")).toBe("2");
   });
 
   it("keeps preferences for the session where the browser blocks storage", async () => {

@@ -43,13 +43,14 @@ export function loadWebPreferenceStore(
       if (!Number.isSafeInteger(value)) {
         return Promise.reject(new RangeError(`${key}: ${value} is not a whole number`));
       }
-      values.set(key, value);
       try {
         storage?.setItem(key, String(value));
-        return Promise.resolve();
       } catch (e) {
+        // A write the browser refused changes nothing: what is read back stays what is stored.
         return Promise.reject(e instanceof Error ? e : new Error(String(e)));
       }
+      values.set(key, value);
+      return Promise.resolve();
     },
   };
   return Promise.resolve(store);

@@ -1,9 +1,12 @@
 import type { AnalyticsService } from "../platform/analytics";
 import type { AuthCredential, AuthService, AuthUser } from "../platform/backend";
 import type { CrashReporter } from "../platform/crashReporter";
+import { sendUncaughtErrorReport } from "../telemetry/errorHooks";
+import { errorText } from "../telemetry/errorText";
 import { Logger } from "../telemetry/logger";
 import type { AuthEvent } from "./AuthEvent";
 import { Bloc } from "./bloc/Bloc";
+import { reportUncaughtError } from "./bloc/uncaughtErrors";
 import { type HolderState, holderStates } from "./holderStates";
 
 const states = holderStates<AuthCredential>();
@@ -18,24 +21,28 @@ export class AuthBloc extends Bloc<AuthEvent, HolderState<AuthCredential>> {
       this.logger.fine(user ? "User is signed in!" : "User is currently signed out!");
     };
     this.on(async (_event, emit) => {
-      // Kept for the whole run: each sign-in request adds three more.
-      auth.onAuthStateChanged(logUser);
-      auth.onIdTokenChanged(logUser);
-      auth.onUserChanged(logUser);
-
+      // The request's own observations end with it, so that tries again do not pile them up.
+      const stops = [
+        auth.onAuthStateChanged(logUser),
+        auth.onIdTokenChanged(logUser),
+        auth.onUserChanged(logUser),
+      ];
       let credential: AuthCredential;
       try {
         credential = await auth.signInAnonymously();
       } catch (error) {
+        this.logger.severe(`Failed to sign in anonymously ${errorText(error)}`);
+        sendUncaughtErrorReport(crashReporter, error);
         // Delivered, so that the start screen can offer to try again.
         emit(states.error(error));
         return;
+      } finally {
+        for (const stop of stops) stop();
       }
       this.logger.fine("Signed in done!");
       const userId = credential.user?.uid ?? "";
-      const ignore = () => undefined;
-      void analytics.setUserId(userId).catch(ignore);
-      void crashReporter.setUserIdentifier(userId).catch(ignore);
+      void analytics.setUserId(userId).catch(reportUncaughtError);
+      void crashReporter.setUserIdentifier(userId).catch(() => undefined);
       emit(states.loaded(credential));
     });
   }

@@ -1,10 +1,19 @@
 import type { DataRepository } from "../data/DefaultDataRepository";
+import { Version } from "../model/Version";
 import type { VersionData } from "../model/VersionData";
 import { Logger } from "../telemetry/logger";
 import { Bloc } from "./bloc/Bloc";
-import { Version } from "./Version";
 import type { VersionEvent } from "./VersionEvent";
 import { VersionState } from "./VersionState";
+
+const versionLog = Logger.get("Version");
+
+/** The version a text names, as `Version.parse` reads it; a text that names none is logged. */
+export function readVersion(text: string): Version | undefined {
+  const version = Version.parse(text);
+  if (!version) versionLog.warning(`not a version: ${text}`);
+  return version;
+}
 
 /**
  * Whether a release meets a version-control entry: its version and its build both at least the
@@ -13,7 +22,7 @@ import { VersionState } from "./VersionState";
  */
 function meets(version: Version, build: number, entry: VersionData | undefined): boolean {
   if (!entry) return true;
-  const required = Version.parse(entry.version);
+  const required = readVersion(entry.version);
   return !required || (version.isAtLeast(required) && build >= entry.build);
 }
 

@@ -1,5 +1,5 @@
 import { variantRecord } from "../model/value";
-import type { Version } from "./Version";
+import type { Version } from "../model/Version";
 
 class Check extends variantRecord<"check", { readonly version: Version; readonly build: number }>(
   "VersionEvent",

@@ -2,7 +2,7 @@ import { UTCDate } from "@date-fns/utc";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { DataRepository } from "../data/DefaultDataRepository";
 import { resultTypes } from "../data/resultTypes";
-import { recordingCrashReporter } from "../data/testing/fakeBackend";
+import { recordingCrashReporter } from "../testing/fakeBackend";
 import { Data2 } from "../model/Data2";
 import { Result } from "../model/Result";
 import { Shop } from "../model/Shop";
@@ -10,13 +10,15 @@ import { VersionData } from "../model/VersionData";
 import { WaitingCollection } from "../model/WaitingCollection";
 import type { AuthService, AuthUserListener } from "../platform/backend";
 import { createDemoAnalytics } from "../platform/demo/demoAnalytics";
+import { createTelemetryLog } from "../platform/telemetryLog";
 import { Level, Logger } from "../telemetry/logger";
 import { AllDataBloc } from "./AllDataBloc";
 import { AllDataEvent } from "./AllDataEvent";
 import { AuthBloc } from "./AuthBloc";
 import { AuthEvent } from "./AuthEvent";
 import type { StateHolder } from "./bloc/StateHolder";
-import { Version } from "./Version";
+import { setUncaughtErrorReporter } from "./bloc/uncaughtErrors";
+import { Version } from "../model/Version";
 import { VersionBloc } from "./VersionBloc";
 import { VersionEvent } from "./VersionEvent";
 import { VersionState } from "./VersionState";
@@ -175,6 +177,9 @@ describe("VersionBloc", () => {
 
   it.each([
     ["1.4.0", 40, [entry("minimum", "1.3.9", 39), entry("target", "1.4.0", 41)], "flexibleUpdate"],
+    // Below both the minimum and the target: the minimum rules, whichever entry comes first.
+    ["1.2.0", 20, [entry("minimum", "1.3.0", 30), entry("target", "1.4.0", 41)], "immediateUpdate"],
+    ["1.4.0", 40, [entry("target", "1.4.0", 41), entry("minimum", "1.4.0", 41)], "immediateUpdate"],
     ["2.0.0", 10, [entry("minimum", "1.9.0", 12)], "immediateUpdate"],
     ["1.9.0", 12, [entry("minimum", "2.0.0", 10)], "immediateUpdate"],
     ["1.4.0", 41, [entry("target", "1.4.0", 41)], "updated"],
@@ -217,57 +222,108 @@ describe("VersionBloc", () => {
 });
 
 describe("AuthBloc", () => {
+  /** Signs in as each user in turn, then fails; its listeners hear of each sign-in. */
   function authService(users: (string | null)[]) {
-    const listeners: AuthUserListener[] = [];
+    // Each registration apart: the holder may register one listener for all three.
+    const listening = new Set<{ readonly listener: AuthUserListener }>();
+    let added = 0;
+    const listen = (listener: AuthUserListener) => {
+      added++;
+      const registration = { listener };
+      listening.add(registration);
+      return () => {
+        listening.delete(registration);
+      };
+    };
     const service: AuthService = {
       signInAnonymously: () => {
         const uid = users.shift();
         if (uid === undefined) return Promise.reject(new Error("network-request-failed"));
-        return Promise.resolve({ user: uid === null ? null : { uid } });
+        const user = uid === null ? null : { uid };
+        for (const { listener } of listening) listener(user);
+        return Promise.resolve({ user });
       },
-      onAuthStateChanged: (l) => (listeners.push(l), () => undefined),
-      onIdTokenChanged: (l) => (listeners.push(l), () => undefined),
-      onUserChanged: (l) => (listeners.push(l), () => undefined),
+      onAuthStateChanged: listen,
+      onIdTokenChanged: listen,
+      onUserChanged: listen,
     };
-    return { service, listeners };
+    return { service, listening, added: () => added };
   }
 
-  it("signs in, tags both services with the user, and adds three observations per request", async () => {
-    const { service, listeners } = authService(["u1", null]);
+  function signIn(service: AuthService, analytics = createDemoAnalytics(createTelemetryLog())) {
     const { crashReporter, log } = recordingCrashReporter();
-    const bloc = new AuthBloc(service, createDemoAnalytics(log), crashReporter);
+    const bloc = new AuthBloc(service, analytics, crashReporter);
     const messages: string[] = [];
     Logger.root.level = Level.FINE;
-    Logger.get("AuthBloc").onRecord((r) => messages.push(r.message));
+    Logger.get("AuthBloc").onRecord((r) => messages.push(`${r.level.name} ${r.message}`));
+    return { bloc, log, messages };
+  }
+
+  it("signs in, tags the crash reports with the user, and observes the user only while it signs in", async () => {
+    const { service, listening, added } = authService(["u1", null]);
+    const { bloc, log, messages } = signIn(service);
 
     bloc.add(AuthEvent.signInAnonymously());
     await vi.waitFor(() => {
       expect(bloc.state.kind).toBe("loaded");
     });
-    expect([log.userId, log.crashUserId]).toEqual(["u1", "u1"]);
+    expect(log.crashUserId).toBe("u1");
 
     bloc.add(AuthEvent.signInAnonymously());
     await vi.waitFor(() => {
-      expect(log.userId).toBe("");
+      expect(log.crashUserId).toBe("");
     });
-    expect(log.crashUserId).toBe("");
     expect(bloc.state.kind === "loaded" && bloc.state.data.user).toBeNull();
-    expect(listeners).toHaveLength(6);
-    listeners.forEach((l) => {
-      l(null);
-    });
-    expect(messages.filter((m) => m === "User is currently signed out!")).toHaveLength(6);
-    expect(messages.filter((m) => m === "Signed in done!")).toHaveLength(2);
+    expect([added(), listening.size]).toEqual([6, 0]);
+    expect(messages).toEqual([
+      ...Array<string>(3).fill("FINE User is signed in!"),
+      "FINE Signed in done!",
+      ...Array<string>(3).fill("FINE User is currently signed out!"),
+      "FINE Signed in done!",
+    ]);
   });
 
-  it("delivers a failed sign-in as an error, so that it can be tried again", async () => {
-    const { service } = authService([]);
-    const { crashReporter, log } = recordingCrashReporter();
-    const bloc = new AuthBloc(service, createDemoAnalytics(log), crashReporter);
+  it("sets the analytics user, and hands a failure to set it to the platform error hook", async () => {
+    const uncaught = vi.fn();
+    setUncaughtErrorReporter(uncaught);
+    try {
+      const log = createTelemetryLog();
+      const working = signIn(authService(["u1"]).service, createDemoAnalytics(log));
+      working.bloc.add(AuthEvent.signInAnonymously());
+      await vi.waitFor(() => {
+        expect(log.userId).toBe("u1");
+      });
+
+      const failure = new Error("analytics unavailable");
+      const failing = signIn(authService(["u2"]).service, {
+        ...createDemoAnalytics(createTelemetryLog()),
+        setUserId: () => Promise.reject(failure),
+      });
+      failing.bloc.add(AuthEvent.signInAnonymously());
+      await vi.waitFor(() => {
+        expect(uncaught).toHaveBeenCalledExactlyOnceWith(failure);
+      });
+      expect(failing.bloc.state.kind).toBe("loaded");
+    } finally {
+      setUncaughtErrorReporter(undefined);
+    }
+  });
+
+  it("logs and reports a failed sign-in and delivers it as an error, so that it can be tried again", async () => {
+    const { service, listening } = authService([]);
+    const { bloc, log, messages } = signIn(service);
     bloc.add(AuthEvent.signInAnonymously());
     await vi.waitFor(() => {
       expect(bloc.state.kind).toBe("error");
     });
-    expect(log.userId).toBeUndefined();
+    expect(messages).toEqual([
+      "SEVERE Failed to sign in anonymously Error: network-request-failed",
+    ]);
+    expect(log.crashReports.map(({ error, fatal, reason }) => ({ error, fatal, reason }))).toEqual([
+      { error: "Error: network-request-failed", fatal: false, reason: undefined },
+    ]);
+    expect(log.crashReports[0]?.stack).toContain("network-request-failed");
+    expect(listening.size).toBe(0);
+    expect(log.crashUserId).toBeUndefined();
   });
 });

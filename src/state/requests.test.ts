@@ -5,7 +5,7 @@ import { when } from "../model/value";
 import { AllDataEvent } from "./AllDataEvent";
 import { AuthEvent } from "./AuthEvent";
 import { PrivacyPolicyEvent } from "./PrivacyPolicyEvent";
-import { Version } from "./Version";
+import { Version } from "../model/Version";
 import { VersionEvent } from "./VersionEvent";
 import { VersionState } from "./VersionState";
 import { WaitingCollectionEvent } from "./WaitingCollectionEvent";

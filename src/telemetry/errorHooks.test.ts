@@ -10,6 +10,44 @@ function reporter(): CrashReporter {
   };
 }
 
+/**
+ * A crash reporter whose reports all fail, and what it was asked. Plain functions rather than
+ * mocks: a mock handles the promises it returns itself, which would hide an unhandled one.
+ */
+function failingReporter(): { crashReporter: CrashReporter; calls: unknown[][] } {
+  const calls: unknown[][] = [];
+  const fail =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      return Promise.reject(new Error("reporter down"));
+    };
+  return {
+    crashReporter: {
+      recordError: fail("recordError"),
+      recordToolkitError: fail("recordToolkitError"),
+      setUserIdentifier: fail("setUserIdentifier"),
+    },
+    calls,
+  };
+}
+
+/** The rejections that nothing handled while `act` ran, once the process has had time to see them. */
+async function unhandledRejectionsDuring(act: () => void): Promise<unknown[]> {
+  const unhandled: unknown[] = [];
+  const listener = (reason: unknown) => {
+    unhandled.push(reason);
+  };
+  process.on("unhandledRejection", listener);
+  try {
+    act();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } finally {
+    process.off("unhandledRejection", listener);
+  }
+  return unhandled;
+}
+
 function platformEvent(type: string, fields: Record<string, unknown>): Event {
   return Object.assign(new Event(type, { cancelable: true }), fields);
 }
@@ -30,14 +68,15 @@ describe("installPlatformErrorHook", () => {
     expect(event.defaultPrevented).toBe(true);
   });
 
-  it("survives a crash reporter that fails", async () => {
-    const crashReporter = reporter();
-    vi.mocked(crashReporter.recordError).mockRejectedValue(new Error("reporter down"));
+  it("survives a crash reporter that fails, leaving no unhandled rejection", async () => {
+    const { crashReporter, calls } = failingReporter();
     const target = new EventTarget();
     installPlatformErrorHook(target, crashReporter);
-    target.dispatchEvent(platformEvent("unhandledrejection", { reason: "plain text" }));
-    await Promise.resolve();
-    expect(crashReporter.recordError).toHaveBeenCalledWith("plain text", { stack: undefined });
+    const unhandled = await unhandledRejectionsDuring(() => {
+      target.dispatchEvent(platformEvent("unhandledrejection", { reason: "plain text" }));
+    });
+    expect(calls).toEqual([["recordError", "plain text", { stack: undefined }]]);
+    expect(unhandled).toEqual([]);
   });
 });
 
@@ -50,5 +89,15 @@ describe("toolkitErrorHook", () => {
       error,
       componentStack: "at HomeView",
     });
+  });
+
+  it("survives a crash reporter that fails, leaving no unhandled rejection", async () => {
+    const { crashReporter, calls } = failingReporter();
+    const error = new Error("render failed");
+    const unhandled = await unhandledRejectionsDuring(() => {
+      toolkitErrorHook(crashReporter)(error, {});
+    });
+    expect(calls).toEqual([["recordToolkitError", { error, componentStack: undefined }]]);
+    expect(unhandled).toEqual([]);
   });
 });

@@ -17,14 +17,19 @@ export function toolkitErrorHook(crashReporter: CrashReporter): ToolkitErrorHook
   };
 }
 
+/** Reports an error that nothing handled as the platform error hook does: non-fatal, with its stack. */
+export function sendUncaughtErrorReport(crashReporter: CrashReporter, error: unknown): void {
+  // A failing report must not raise another uncaught error.
+  void crashReporter.recordError(error, { stack: stackOf(error) }).catch(() => undefined);
+}
+
 /**
  * Reports every uncaught error and unhandled rejection as one non-fatal crash report with its
  * stack, then treats it as handled so that the app goes on.
  */
 export function installPlatformErrorHook(target: EventTarget, crashReporter: CrashReporter): void {
   const report = (error: unknown) => {
-    // A failing report must not raise another uncaught error.
-    void crashReporter.recordError(error, { stack: stackOf(error) }).catch(() => undefined);
+    sendUncaughtErrorReport(crashReporter, error);
   };
   target.addEventListener("error", (event) => {
     const error: unknown = (event as ErrorEvent).error;

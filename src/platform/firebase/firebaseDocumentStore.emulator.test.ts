@@ -2,7 +2,9 @@ import { deleteApp, initializeApp } from "firebase/app";
 import {
   connectFirestoreEmulator,
   deleteDoc,
+  disableNetwork,
   doc,
+  enableNetwork,
   getFirestore,
   setDoc,
   writeBatch,
@@ -72,9 +74,13 @@ describe("queryByIdRange", () => {
       "2025-01-01",
     );
 
-    expect(month).toEqual(
-      ["2024-12-01", "2024-12-15", "2024-12-31"].map((id) => ({ id, data: samples(id) })),
-    );
+    expect(month).toEqual({
+      documents: ["2024-12-01", "2024-12-15", "2024-12-31"].map((id) => ({
+        id,
+        data: samples(id),
+      })),
+      fromCache: false,
+    });
   });
 
   it("gives no documents for a range that holds none", async () => {
@@ -84,7 +90,30 @@ describe("queryByIdRange", () => {
         "2025-02-01",
         "2025-03-01",
       ),
-    ).resolves.toEqual([]);
+    ).resolves.toEqual({ documents: [], fromCache: false });
+  });
+
+  it("says so when it answers from the device cache, offline", async () => {
+    const history = ["waitingTime", "Cache Ride", "waitingTimeData"] as const;
+    await Promise.all(
+      ["2024-10-05", "2024-10-20"].map((id) => setDoc(doc(writer, ...history, id), samples(id))),
+    );
+    await store.queryByIdRange(history, "2024-10-01", "2024-10-10");
+    // The same Firestore instance as the store's: the default one of the connection's app.
+    const db = getFirestore(await connection.app());
+    await disableNetwork(db);
+    try {
+      const partlyRead = await store.queryByIdRange(history, "2024-10-01", "2024-11-01");
+      const neverRead = await store.queryByIdRange(history, "2024-09-01", "2024-10-01");
+      // Only what this client read before: the 20th is on the server, not in the cache.
+      expect(partlyRead).toEqual({
+        documents: [{ id: "2024-10-05", data: samples("2024-10-05") }],
+        fromCache: true,
+      });
+      expect(neverRead).toEqual({ documents: [], fromCache: true });
+    } finally {
+      await enableNetwork(db);
+    }
   });
 
   it("fails when the service refuses the read", async () => {

@@ -26,7 +26,16 @@ export function createFirebaseDocumentStore(connection: FirebaseConnection): Doc
   const load = () => {
     firestore ??= Promise.all([import("firebase/firestore"), connection.app()]).then(
       ([sdk, app]) => {
-        const db = sdk.getFirestore(app);
+        // Documents read once stay on the device, so that an app reopened offline shows the
+        // last live times and weeks it read; any number of tabs may share them.
+        const db =
+          typeof indexedDB === "undefined"
+            ? sdk.getFirestore(app)
+            : sdk.initializeFirestore(app, {
+                localCache: sdk.persistentLocalCache({
+                  tabManager: sdk.persistentMultipleTabManager(),
+                }),
+              });
         const emulator = connection.emulators.firestore;
         if (emulator) sdk.connectFirestoreEmulator(db, emulator.host, emulator.port);
         return { sdk, db };
@@ -52,7 +61,10 @@ export function createFirebaseDocumentStore(connection: FirebaseConnection): Doc
           sdk.orderBy(sdk.documentId()),
         ),
       );
-      return snapshot.docs.map((document) => ({ id: document.id, data: document.data() }));
+      return {
+        documents: snapshot.docs.map((document) => ({ id: document.id, data: document.data() })),
+        fromCache: snapshot.metadata.fromCache,
+      };
     },
     watchDocument: (path, watcher) => {
       let segments: [string, ...string[]];

@@ -2,7 +2,11 @@ import type { AnalyticsService } from "../analytics";
 import type { AuthService, BackendConnection, DocumentStore, ObjectStorage } from "../backend";
 import { createFirebaseAnalytics } from "./firebaseAnalytics";
 import { createFirebaseAuthService } from "./firebaseAuthService";
-import { createFirebaseConnection, type FirebaseOptions } from "./firebaseConnection";
+import {
+  createFirebaseConnection,
+  type FirebaseEmulators,
+  type FirebaseOptions,
+} from "./firebaseConnection";
 import { createFirebaseDocumentStore } from "./firebaseDocumentStore";
 import { createFirebaseObjectStorage } from "./firebaseObjectStorage";
 
@@ -15,9 +19,12 @@ export interface FirebaseServices {
   readonly analytics: AnalyticsService;
 }
 
-/** Every Firebase service over one default app. */
-export function createFirebaseServices(options: FirebaseOptions): FirebaseServices {
-  const backend = createFirebaseConnection(options);
+/** Every Firebase service over one default app; those named in `emulators` on local emulators. */
+export function createFirebaseServices(
+  options: FirebaseOptions,
+  emulators: FirebaseEmulators = {},
+): FirebaseServices {
+  const backend = createFirebaseConnection(options, emulators);
   return {
     backend,
     auth: createFirebaseAuthService(backend),

@@ -24,7 +24,7 @@ function fakeServices() {
     storage: { getBytes: vi.fn(() => Promise.resolve(new Uint8Array([1]))) },
     documents: {
       getDocument: vi.fn(() => Promise.resolve({ a: 1 })),
-      queryByIdRange: vi.fn(() => Promise.resolve([])),
+      queryByIdRange: vi.fn(() => Promise.resolve({ documents: [], fromCache: false })),
       watchDocument: vi.fn(() => unsubscribe),
     },
     analytics: {
@@ -40,7 +40,7 @@ function lazily(outcome: Promise<FirebaseServices>) {
   const load = vi.fn(() =>
     outcome.then((services) => ({ createFirebaseServices: vi.fn(() => services) })),
   );
-  return { lazy: lazyFirebaseServices(options, load), load };
+  return { lazy: lazyFirebaseServices(options, {}, load), load };
 }
 
 describe("lazyFirebaseServices", () => {

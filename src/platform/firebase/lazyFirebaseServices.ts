@@ -1,5 +1,5 @@
 import type { AuthUserListener } from "../backend";
-import type { FirebaseOptions } from "./firebaseConnection";
+import type { FirebaseEmulators, FirebaseOptions } from "./firebaseConnection";
 import type { FirebaseServices } from "./firebaseServices";
 import { startWhenLoaded } from "./startWhenLoaded";
 
@@ -9,11 +9,14 @@ import { startWhenLoaded } from "./startWhenLoaded";
  */
 export function lazyFirebaseServices(
   options: FirebaseOptions,
+  emulators: FirebaseEmulators = {},
   load: () => Promise<typeof import("./firebaseServices")> = () => import("./firebaseServices"),
 ): FirebaseServices {
   let services: Promise<FirebaseServices> | undefined;
   const loaded = () => {
-    services ??= load().then(({ createFirebaseServices }) => createFirebaseServices(options));
+    services ??= load().then(({ createFirebaseServices }) =>
+      createFirebaseServices(options, emulators),
+    );
     return services;
   };
   // As with the services' own listeners, a failed load is left to the uncaught-error hook.

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode, useEffect } from "react";
+import { lazy, StrictMode, Suspense, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bloc } from "./Bloc";
 import { Cubit } from "./Cubit";
@@ -51,12 +51,9 @@ afterEach(() => {
 });
 
 describe("BlocProvider", () => {
-  it("creates its holder when first asked, once for all readers and redraws", () => {
+  it("creates its holder once, when it is committed, for all readers and redraws", () => {
     const create = vi.fn(() => new TextCubit("a"));
-    const { rerender } = render(<BlocProvider create={create}>nothing reads it</BlocProvider>);
-    expect(create).not.toHaveBeenCalled();
-
-    rerender(
+    const { rerender } = render(
       <BlocProvider create={create}>
         <ShowText />
         <ShowText />
@@ -69,6 +66,38 @@ describe("BlocProvider", () => {
     );
     expect(create).toHaveBeenCalledOnce();
     expect(screen.getByText("a")).toBeDefined();
+  });
+
+  it("makes no holder for a render thrown away while a child suspends, and closes the one it keeps", async () => {
+    const made: LoadingBloc[] = [];
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const LateCode = lazy(() => code.then(() => ({ default: () => null })));
+    const { unmount } = render(
+      <Suspense fallback="waiting">
+        <BlocProvider
+          create={() => {
+            const bloc = new LoadingBloc();
+            bloc.add("load");
+            made.push(bloc);
+            return bloc;
+          }}
+        >
+          <LoadOnMount />
+          <LateCode />
+        </BlocProvider>
+      </Suspense>,
+    );
+    expect(screen.getByText("waiting")).toBeDefined();
+    await act(async () => {
+      arrive();
+      await code;
+    });
+    expect(await screen.findByText("loaded")).toBeDefined();
+    expect(made).toHaveLength(1);
+    unmount();
+    await settle();
+    expect(made[0]?.isClosed).toBe(true);
   });
 
   it("closes its holder when it unmounts", async () => {

@@ -17,14 +17,18 @@ interface Closable {
   close(): void;
 }
 
-/** One provider's holder: created on its first read, closed once the provider is gone for good. */
+/**
+ * One provider's holder, made once the provider is committed: a render that React throws away
+ * (a child that suspended before the first commit) leaves nothing behind to close.
+ */
 class HolderSlot {
   private holder: Closable | undefined;
   private releasing = false;
 
   constructor(private readonly create: () => Closable) {}
 
-  get(): Closable {
+  /** Makes the holder unless it exists: StrictMode runs a committed provider's effects twice. */
+  open(): Closable {
     this.holder ??= this.create();
     return this.holder;
   }
@@ -43,41 +47,48 @@ class HolderSlot {
 }
 
 interface ProvidedHolder {
-  readonly slot: HolderSlot;
+  readonly holder: Closable;
   readonly parent: ProvidedHolder | undefined;
 }
 
 const ProvidedHolders = createContext<ProvidedHolder | undefined>(undefined);
 
 export interface BlocProviderProps {
-  /** Makes the holder; called once, when a descendant first asks for it. */
+  /** Makes the holder; called once, when the provider is first committed. */
   readonly create: () => Closable;
   readonly children?: ReactNode;
 }
 
-/** Offers one state holder to its subtree, and closes it when the subtree goes away. */
+/**
+ * Offers one state holder to its subtree, and closes it when the subtree goes away. The subtree is
+ * drawn once the holder exists, in the same frame as the provider.
+ */
 export function BlocProvider({ create, children }: BlocProviderProps) {
   const parent = useContext(ProvidedHolders);
   const [slot] = useState(() => new HolderSlot(create));
-  const provided = useMemo(() => ({ slot, parent }), [slot, parent]);
+  const [holder, setHolder] = useState<Closable>();
+  useLayoutEffect(() => {
+    // Only a committed provider may make its holder; a layout effect's update is drawn before
+    // the frame is painted, so the subtree still appears with the provider.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setHolder(slot.open());
+  }, [slot]);
+  // Closing follows the passive effects: a suspended subtree that is hidden keeps its holder.
   useEffect(() => {
     slot.retain();
     return () => {
       slot.release();
     };
   }, [slot]);
-  return <ProvidedHolders value={provided}>{children}</ProvidedHolders>;
+  const provided = useMemo(() => holder && { holder, parent }, [holder, parent]);
+  return provided ? <ProvidedHolders value={provided}>{children}</ProvidedHolders> : null;
 }
 
-/**
- * The holder of class `type` from the nearest provider above that offers one. Providers passed on
- * the way create their own holder, since only then is its class known.
- */
+/** The holder of class `type` from the nearest provider above that offers one. */
 export function useBloc<B extends Closable>(type: abstract new (...args: never[]) => B): B {
   const nearest = useContext(ProvidedHolders);
   for (let provided = nearest; provided; provided = provided.parent) {
-    const holder = provided.slot.get();
-    if (holder instanceof type) return holder;
+    if (provided.holder instanceof type) return provided.holder;
   }
   throw new Error(`No BlocProvider above this component provides a ${type.name}`);
 }

@@ -185,8 +185,11 @@ async function startAuth(
   );
 }
 
-/** Vitest global set-up of the emulator tests: both emulators, on free ports, for the whole run. */
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+/** Both emulators, on free ports, until `stop` is called; fails with what is missing. */
+export async function startEmulators(): Promise<{
+  readonly running: RunningEmulators;
+  readonly stop: () => Promise<void>;
+}> {
   const scratch = await mkdtemp(join(tmpdir(), "orvane-emulators-"));
   const [firestoreScratch, authScratch] = [join(scratch, "firestore"), join(scratch, "auth")];
   await Promise.all([mkdir(firestoreScratch), mkdir(authScratch)]);
@@ -195,7 +198,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     startFirestore(ports.firestore, firestoreScratch),
     startAuth(ports, authScratch),
   ]);
-  const teardown = async () => {
+  const stop = async () => {
     await Promise.all(
       started.flatMap((result) => (result.status === "fulfilled" ? [result.value.stop()] : [])),
     );
@@ -205,16 +208,24 @@ export default async function setup(project: TestProject): Promise<() => Promise
     result.status === "rejected" ? [result.reason as unknown] : [],
   );
   if (failures.length > 0) {
-    await teardown();
+    await stop();
     throw failures.length === 1
       ? failures[0]
       : new AggregateError(failures, failures.map(String).join("\n\n"));
   }
-  const running: RunningEmulators = {
-    projectId: emulatorProjectId,
-    auth: { host, port: ports.auth },
-    firestore: { host, port: ports.firestore },
+  return {
+    running: {
+      projectId: emulatorProjectId,
+      auth: { host, port: ports.auth },
+      firestore: { host, port: ports.firestore },
+    },
+    stop,
   };
+}
+
+/** Vitest global set-up of the emulator tests: both emulators, for the whole run. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const { running, stop } = await startEmulators();
   project.provide("firebaseEmulators", running);
-  return teardown;
+  return stop;
 }

@@ -1,2 +1,0 @@
-export { AppLocalizations } from "./AppLocalizations";
-export { type Catalogue } from "./Catalogue";
