@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { newPhone, reachHome, SCREENSHOTS, startBrowser, telemetry, visit } from "./browser";
-import { demoParkFile, parkDay } from "./demoPark";
+import { AREA_ORDER, demoParkFile, parkDay } from "./demoPark";
 
 startBrowser();
 
@@ -20,20 +20,6 @@ const parkFileText = readFileSync(
   "utf8",
 );
 const park = JSON.parse(parkFileText) as { attractions: ParkAttraction[] };
-
-/** The park's areas in the order the tab lists them. */
-const AREA_ORDER = [
-  "lantern-square",
-  "tide-harbor",
-  "copper-works",
-  "moss-hollow",
-  "starlit-bay",
-  "ember-canyon",
-  "cloud-terrace",
-  "willow-marsh",
-  "frost-peak",
-  "sunfield-meadow",
-];
 
 function areaName(zoneId: string, language: "us" | "jp" = "us"): string {
   const first = park.attractions.find((a) => a.zoneId === zoneId);
@@ -121,9 +107,18 @@ describe("the attractions tab", () => {
       .map((a) => a.heading.us);
     await expect
       .poll(async () =>
-        (await lantern.getByRole("button").allInnerTexts()).map((t) => t.split("\n").at(-1)),
+        (await lantern.getByRole("button").allInnerTexts()).map((t) => t.split("\n")[0]),
       )
       .toEqual(names);
+    // The picture spans the card's inner width, above the name.
+    const first = lantern.getByRole("button").first();
+    const [cardBox, pictureBox, nameBox] = await Promise.all([
+      first.boundingBox(),
+      first.locator("img").first().boundingBox(),
+      first.getByText(names[0] ?? "", { exact: true }).boundingBox(),
+    ]);
+    expect(pictureBox?.width).toBeCloseTo((cardBox?.width ?? 0) - 32, 0);
+    expect((pictureBox?.y ?? 0) + (pictureBox?.height ?? 0)).toBeLessThan(nameBox?.y ?? 0);
     await page.context().close();
   });
 
@@ -145,7 +140,7 @@ describe("the attractions tab", () => {
     await expect
       .poll(async () => {
         const time = await shownTime(card(panel, kite));
-        const heard = `${kite} Waiting Time ${time ?? ""} mins`;
+        const heard = `${kite} ${time ?? ""} mins`;
         return panel.getByRole("button", { name: heard, exact: true }).count();
       })
       .toBe(1);
@@ -169,6 +164,9 @@ describe("the attractions tab", () => {
       const heard = (await button.getAttribute("aria-labelledby")) ?? "";
       const marked = heard.split(" ").some((id) => id.endsWith("closed"));
       expect(await button.getByTestId("PauseIcon").count()).toBe(marked ? 1 : 0);
+      // Closed reads as closed: the words beside the badge, and a picture that steps back.
+      expect(await button.getByText("Temporary Closure", { exact: true }).isVisible()).toBe(marked);
+      expect((await pictureOpacity(button)) < 1).toBe(marked);
       shown.push([heading.us, marked]);
     }
     const expected = (at: number) =>
@@ -244,6 +242,17 @@ describe("the attractions tab", () => {
     await context.close();
   });
 });
+
+/** How opaque a card's picture is drawn, all its frames taken together. */
+function pictureOpacity(card: Locator): Promise<number> {
+  return card.locator("img").evaluate((picture) => {
+    let opacity = 1;
+    for (let at: Element | null = picture; at; at = at.parentElement) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    return opacity;
+  });
+}
 
 /** Gives the park file Japanese pictures of their own (the tablet ones), so a switch shows. */
 async function servePictureForJapanese(context: BrowserContext): Promise<void> {

@@ -73,15 +73,33 @@ export function appAddress(path = "/"): string {
   return new URL(path, inject("appUrl")).href;
 }
 
+const errorsOfPages = new WeakMap<Page, Error[]>();
+
 /** Opens the app on a phone (a new one unless a context is given). */
 export async function visit(options: VisitOptions = {}): Promise<Page> {
   const context = options.context ?? (await newPhone(options));
   const page = await context.newPage();
+  const errors: Error[] = [];
+  errorsOfPages.set(page, errors);
   page.on("pageerror", (error) => {
+    errors.push(error);
     throw error;
   });
   await page.goto(appAddress(options.path));
   return page;
+}
+
+/**
+ * The errors the page has met since `visit` opened it, as texts: those thrown to the browser, and
+ * those the app's own error hooks caught and reported (fatal, or without the reason that the
+ * screens' notes, such as a list's length, carry).
+ */
+export async function pageErrors(page: Page): Promise<string[]> {
+  const thrown = (errorsOfPages.get(page) ?? []).map(String);
+  const reported = (await telemetry(page)).crashReports
+    .filter((report) => report.fatal || report.reason === undefined)
+    .map((report) => report.error);
+  return [...thrown, ...reported];
 }
 
 export function telemetry(page: Page): Promise<TelemetryView> {
@@ -110,6 +128,12 @@ export async function reachHome(page: Page, selectedTab = "Information"): Promis
     .getByRole("tab", { name: selectedTab, selected: true })
     .waitFor({ state: "visible", timeout: 15_000 });
 }
+
+/** The themes' page backgrounds, by which a journey sees which appearance is in force. */
+export const PAGE_BACKGROUNDS = {
+  light: "rgb(244, 247, 245)",
+  dark: "rgb(15, 21, 19)",
+} as const;
 
 /** The body's computed background colour, which the theme in force sets. */
 export function pageBackground(page: Page): Promise<string> {

@@ -1,4 +1,7 @@
 import { readFileSync } from "node:fs";
+import { format } from "date-fns";
+import { parkNow } from "../src/model/parkClock";
+import { redate } from "../src/platform/demo/demoParkFiles";
 
 /** The parts of the demo park's data file that the journeys check the screens against. */
 export interface DemoParkFile {
@@ -10,26 +13,32 @@ export interface DemoParkFile {
   }[];
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** The park's clock runs 9 hours ahead of UTC, all year. */
-const PARK_OFFSET_MS = 9 * 60 * 60 * 1000;
+/**
+ * The park's areas by "zoneId", in the order the area tabs list them: stated here rather than
+ * read from the app, so that a journey notices when the app's order changes.
+ */
+export const AREA_ORDER: readonly string[] = [
+  "lantern-square",
+  "tide-harbor",
+  "copper-works",
+  "moss-hollow",
+  "starlit-bay",
+  "ember-canyon",
+  "cloud-terrace",
+  "willow-marsh",
+  "frost-peak",
+  "sunfield-meadow",
+];
 
-function readJson(name: string): unknown {
-  return JSON.parse(readFileSync(new URL(`../public/demo-park/${name}`, import.meta.url), "utf8"));
+function readFile(name: string): Buffer {
+  return readFileSync(new URL(`../public/demo-park/${name}`, import.meta.url));
 }
 
-const file = readJson("data_2.json") as DemoParkFile;
-const { anchorDate } = readJson("anchor.json") as { anchorDate: string };
-
-function dayOf(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10);
-}
-
-function shiftDays(text: string, days: number): string {
-  return text.replace(/\d{4}-\d{2}-\d{2}/g, (day) =>
-    dayOf(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS),
-  );
-}
+const fileBytes = readFile("data_2.json");
+const file = JSON.parse(fileBytes.toString("utf8")) as DemoParkFile;
+const { anchorDate } = JSON.parse(readFile("anchor.json").toString("utf8")) as {
+  anchorDate: string;
+};
 
 /** The device's calendar day at an instant, in this machine's time zone (the browser's too). */
 export function deviceDay(at: number): string {
@@ -38,25 +47,15 @@ export function deviceDay(at: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-/** The park's date ("yyyy-MM-dd") at an instant: its clock runs 9 hours ahead of UTC. */
+/** The park's date ("yyyy-MM-dd") at an instant, by the app's own park clock. */
 export function parkDay(at: number): string {
-  return dayOf(at + PARK_OFFSET_MS);
+  return format(parkNow(at), "yyyy-MM-dd");
 }
 
-/**
- * The data file as the demo backend serves it at an instant: its dates moved by the days between
- * its anchor date and the park's today, so that the park's today falls on the anchor's entries.
- */
+/** The data file as the demo backend serves it at an instant, its dates moved by the backend itself. */
 export function demoParkFile(at: number): DemoParkFile {
-  const parkToday = parkDay(at);
-  const days = Math.round(
-    (Date.parse(`${parkToday}T00:00:00Z`) - Date.parse(`${anchorDate}T00:00:00Z`)) / DAY_MS,
-  );
-  return {
-    ...file,
-    businessHours: file.businessHours.map((h) => ({ ...h, date: shiftDays(h.date, days) })),
-    attractionClosure: file.attractionClosure.map((c) => ({ ...c, info: shiftDays(c.info, days) })),
-  };
+  const served = redate(new Uint8Array(fileBytes), anchorDate, parkNow(at));
+  return JSON.parse(new TextDecoder().decode(served)) as DemoParkFile;
 }
 
 /** What the hours card reads at an instant: the entry of the device's today. */

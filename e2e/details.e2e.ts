@@ -1,7 +1,17 @@
 import { readFileSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { appAddress, newPhone, reachHome, SCREENSHOTS, startBrowser, visit } from "./browser";
+import {
+  appAddress,
+  newPhone,
+  PAGE_BACKGROUNDS,
+  pageBackground,
+  pageErrors,
+  reachHome,
+  SCREENSHOTS,
+  startBrowser,
+  visit,
+} from "./browser";
 
 startBrowser();
 
@@ -67,13 +77,21 @@ describe("the detail screens", () => {
     const page = await visit({ context, path: attractionPath(mapped.id, "35", "true") });
     await heading(page, mapped.heading.us).waitFor();
 
-    const waiting = page.getByText("Waiting Time", { exact: true }).locator("..");
+    const waiting = page
+      .getByText("Waiting Time", { exact: true })
+      .filter({ visible: true })
+      .locator("..");
     expect(await waiting.innerText()).toMatch(/^Waiting Time\s+35\s+mins$/);
-    await page.getByText("Temporary Closure", { exact: true }).waitFor();
-    expect(await page.locator(`img[src$="${mapped.mapImage?.us ?? ""}"]`).count()).toBe(1);
+    await page.getByText("Temporary Closure", { exact: true }).filter({ visible: true }).waitFor();
+    expect(
+      await page
+        .locator(`img[src$="${mapped.mapImage?.us ?? ""}"]`)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(1);
 
     // The header is as high as the screen's width × 9 / 16.
-    const header = page.locator(`img[src$="/${mapped.id}-phone.svg"]`);
+    const header = page.locator(`img[src$="/${mapped.id}-phone.svg"]`).filter({ visible: true });
     const box = await header.boundingBox();
     expect(box?.width).toBe(360);
     expect(box?.height).toBeCloseTo((360 * 9) / 16, 1);
@@ -100,9 +118,11 @@ describe("the detail screens", () => {
     const page = await visit({ context, path: attractionPath(unmapped.id, "", "TRUE") });
     await heading(page, unmapped.heading.kr).waitFor();
     await page.getByRole("button", { name: "과거 평균 대기 시간" }).waitFor();
-    expect(await page.getByText("대기 시간", { exact: true }).count()).toBe(0);
-    expect(await page.getByText("운휴", { exact: true }).count()).toBe(0);
-    expect(await page.locator('img[src*="-map."]').count()).toBe(0);
+    expect(
+      await page.getByText("대기 시간", { exact: true }).filter({ visible: true }).count(),
+    ).toBe(0);
+    expect(await page.getByText("운휴", { exact: true }).filter({ visible: true }).count()).toBe(0);
+    expect(await page.locator('img[src*="-map."]').filter({ visible: true }).count()).toBe(0);
 
     expect(await openedWebPage(page, "공식 웹사이트")).toBe(
       appAddress(`/web/ko/kr/attractions/${unmapped.id}`),
@@ -132,7 +152,7 @@ describe("the detail screens", () => {
       const context = await phoneWithWebSite();
       const page = await visit({ context, path });
       await heading(page, name).waitFor();
-      expect(await page.locator('img[src*="-map."]').count()).toBe(maps);
+      expect(await page.locator('img[src*="-map."]').filter({ visible: true }).count()).toBe(maps);
       expect(await openedWebPage(page, "Official Web Site")).toBe(
         appAddress(`/web/en/us/${webPath}`),
       );
@@ -143,7 +163,10 @@ describe("the detail screens", () => {
   it("show the event's waiting time and introduction", async () => {
     const page = await visit({ path: `/event-detail?eventId=${event.id}&waitingTime=20` });
     await heading(page, event.heading.us).waitFor();
-    const waiting = page.getByText("Waiting Time", { exact: true }).locator("..");
+    const waiting = page
+      .getByText("Waiting Time", { exact: true })
+      .filter({ visible: true })
+      .locator("..");
     expect(await waiting.innerText()).toMatch(/^Waiting Time\s+20\s+mins$/);
     await page.getByRole("heading", { level: 2, name: event.introTitle?.us ?? "" }).waitFor();
     await page.context().close();
@@ -167,8 +190,8 @@ describe("the detail screens", () => {
   it("collapse the picture into a pinned bar with the way back, the picture lagging behind", async () => {
     const page = await visit({ path: attractionPath(mapped.id, "35", "false") });
     await heading(page, mapped.heading.us).waitFor();
-    const picture = page.locator(`img[src$="/${mapped.id}-phone.svg"]`);
-    const scroller = page.locator("main").locator("..");
+    const picture = page.locator(`img[src$="/${mapped.id}-phone.svg"]`).filter({ visible: true });
+    const scroller = page.locator("main").filter({ visible: true }).locator("..");
 
     const barLook = () =>
       page
@@ -222,15 +245,41 @@ async function picture(page: Page, name: string): Promise<void> {
       })
       .every((image) => image.complete),
   );
+  expect(await pageErrors(page)).toEqual([]);
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: "disabled" });
 }
 
-/** Each detail screen, and how many banners it places. */
+/** The text of a box labelled `label` ("Waiting Time"), as the screen shows it. */
+function box(page: Page, label: string) {
+  return page.getByText(label, { exact: true }).filter({ visible: true }).locator("..");
+}
+
+/** What each detail screen's picture must show beyond its name and web-site button. */
+const keyTexts = {
+  async attraction(page: Page) {
+    expect(await box(page, "Waiting Time").innerText()).toMatch(/^Waiting Time\s+35\s+mins$/);
+    await page.getByText("Temporary Closure", { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByRole("button", { name: "Average waiting time in the past" }).waitFor();
+    await page.getByRole("table", { name: "Waiting time for the past week" }).waitFor();
+  },
+  async restaurant(page: Page) {
+    expect(await page.locator('img[src*="-map."]').filter({ visible: true }).count()).toBe(1);
+  },
+  async shop(page: Page) {
+    expect(await page.locator('img[src*="-map."]').filter({ visible: true }).count()).toBe(0);
+  },
+  async event(page: Page) {
+    expect(await box(page, "Waiting Time").innerText()).toMatch(/^Waiting Time\s+20\s+mins$/);
+    await page.getByRole("heading", { level: 2, name: event.introTitle?.us ?? "" }).waitFor();
+  },
+} satisfies Record<string, (page: Page) => Promise<void>>;
+
+/** Each detail screen, its name, and how many banners it places. */
 const pictured = [
-  ["attraction", attractionPath(mapped.id, "35", "true"), 3],
-  ["restaurant", `/restaurant-detail?restaurantId=${restaurant.id}`, 2],
-  ["shop", `/shop-detail?shopId=${shop.id}`, 2],
-  ["event", `/event-detail?eventId=${event.id}&waitingTime=20`, 2],
+  ["attraction", attractionPath(mapped.id, "35", "true"), mapped.heading.us, 3],
+  ["restaurant", `/restaurant-detail?restaurantId=${restaurant.id}`, restaurant.heading.us, 2],
+  ["shop", `/shop-detail?shopId=${shop.id}`, shop.heading.us, 2],
+  ["event", `/event-detail?eventId=${event.id}&waitingTime=20`, event.heading.us, 2],
 ] as const;
 
 describe("the detail screens, for a look", () => {
@@ -238,12 +287,13 @@ describe("the detail screens, for a look", () => {
     "are pictured in the %s appearance",
     async (scheme) => {
       const page = await visit({ colorScheme: scheme, path: pictured[0][1] });
-      for (const [kind, path, banners] of pictured) {
+      for (const [kind, path, name, banners] of pictured) {
         for (const width of [360, 412, 800]) {
           await page.setViewportSize({ width, height: width > 600 ? 1280 : 800 });
           await page.goto(appAddress(path));
-          await page.getByRole("heading", { level: 1 }).waitFor();
+          await heading(page, name).waitFor();
           await page.getByRole("button", { name: "Official Web Site" }).waitFor();
+          await keyTexts[kind](page);
           // Banners take their space once loaded: wait for all, so the page is pictured as it ends up.
           await page.waitForFunction(
             (count) =>
@@ -252,9 +302,11 @@ describe("the detail screens, for a look", () => {
               ).length === count,
             banners,
           );
+          expect(await pageBackground(page)).toBe(PAGE_BACKGROUNDS[scheme]);
           await picture(page, `detail-${kind}-${String(width)}-${scheme}`);
           await page
             .locator("main")
+            .filter({ visible: true })
             .locator("..")
             .evaluate((element) => {
               element.scrollTop = element.scrollHeight / 2;

@@ -3,7 +3,15 @@ import { format, parse } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { reachHome, SCREENSHOTS, startBrowser, visit } from "./browser";
+import {
+  PAGE_BACKGROUNDS,
+  pageBackground,
+  pageErrors,
+  reachHome,
+  SCREENSHOTS,
+  startBrowser,
+  visit,
+} from "./browser";
 import { demoParkFile, deviceDay } from "./demoPark";
 
 startBrowser();
@@ -56,7 +64,10 @@ async function shownRow(section: Locator) {
 const dayOfLabel = (label: string) =>
   format(parse(label, "EEEE, MMMM d, yyyy", new Date(), { locale: enUS }), "yyyy-MM-dd");
 
-async function picture(page: Page, name: string): Promise<void> {
+/** A picture for a person to look at, of a page in the appearance asked for with no error thrown. */
+async function picture(page: Page, name: string, scheme: "light" | "dark"): Promise<void> {
+  expect(await pageErrors(page)).toEqual([]);
+  expect(await pageBackground(page)).toBe(PAGE_BACKGROUNDS[scheme]);
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: "disabled" });
 }
 
@@ -99,6 +110,7 @@ describe("the crowd forecast", () => {
     const chosen = legend.locator('li[aria-current="true"]');
     expect(await chosen.innerText()).toMatch(new RegExp(`^Level： ${row.letter ?? "?"}\\n`));
     expect(await legend.getByRole("listitem").count()).toBe(8);
+    expect(await legend.getByRole("button", { name: "Close" }).innerText()).toBe("Close");
     await legend.getByRole("button", { name: "Close" }).click();
     await legend.waitFor({ state: "hidden" });
 
@@ -153,33 +165,60 @@ describe("the operation hours page", () => {
 
 describe("the forecast and hours, for a look", () => {
   it.each(["light", "dark"] as const)("are pictured in the %s appearance", async (scheme) => {
+    const started = Date.now();
     const page = await visit({ colorScheme: scheme });
     await reachHome(page);
+    // The park's day may turn while the journey runs: either end's is right.
+    const rowOfToday = async (section: Locator) => {
+      const row = await shownRow(section);
+      expect([
+        expectedRow(started, row.date ?? ""),
+        expectedRow(Date.now(), row.date ?? ""),
+      ]).toContainEqual(row);
+      expect([deviceDay(started), deviceDay(Date.now())]).toContain(row.date);
+      return row;
+    };
     for (const width of [360, 412, 800]) {
       await page.setViewportSize({ width, height: width > 600 ? 1100 : 800 });
       const section = page.getByRole("region", { name: "Crowd Forecast" });
+      const grid = section.getByRole("grid");
       await section.scrollIntoViewIfNeeded();
-      await picture(page, `forecast-${scheme}-${width}`);
+      await grid.waitFor();
+      expect(await grid.getByRole("gridcell").count()).toBe(14);
+      const today = await rowOfToday(section);
+      await picture(page, `forecast-${scheme}-${width}`, scheme);
       await section.getByRole("button", { name: "Show Month" }).click();
-      await picture(page, `forecast-month-${scheme}-${width}`);
+      await section.getByRole("button", { name: "Show 2 Weeks" }).waitFor();
+      expect(await grid.getByRole("row").count()).toBeGreaterThanOrEqual(1 + 4);
+      expect(await rowOfToday(section)).toEqual(today);
+      await picture(page, `forecast-month-${scheme}-${width}`, scheme);
       await section.getByRole("button", { name: /^\d{4}-\d{2}-\d{2}/ }).click();
       const legend = page.getByRole("dialog", { name: "Crowd Forecast" });
       await legend.waitFor();
-      await picture(page, `legend-${scheme}-${width}`);
+      expect(await legend.getByRole("listitem").count()).toBe(8);
+      expect(await legend.locator('li[aria-current="true"]').innerText()).toMatch(
+        new RegExp(`^Level： ${today.letter ?? "?"}\\n`),
+      );
+      await picture(page, `legend-${scheme}-${width}`, scheme);
       await legend.getByRole("button", { name: "Close" }).click();
       await legend.waitFor({ state: "hidden" });
       await section.getByRole("button", { name: "Show 2 Weeks" }).click();
 
       await page.getByRole("button", { name: /^Today's Operation Hours/ }).click();
-      await page.locator('li[aria-current="date"]').waitFor();
-      await picture(page, `hours-${scheme}-${width}`);
+      await page.getByRole("heading", { name: "Operation Hours" }).waitFor();
+      const todayRow = page.locator('li[aria-current="date"]');
+      await todayRow.waitFor();
+      const [date, hours] = (await todayRow.innerText()).split("\n").filter(Boolean);
+      expect(date).toBe(today.date);
+      expect(`Operation Hours: ${hours ?? ""}`).toBe(today.hours);
+      await picture(page, `hours-${scheme}-${width}`, scheme);
       // The first month's end, with its banner.
       await page.evaluate(() => {
         const slots = [...document.querySelectorAll<HTMLElement>("li")];
         slots.find((slot) => slot.offsetHeight === 144)?.scrollIntoView({ block: "center" });
       });
       await page.getByRole("list").locator("img").first().waitFor();
-      await picture(page, `hours-month-end-${scheme}-${width}`);
+      await picture(page, `hours-month-end-${scheme}-${width}`, scheme);
       await page.getByRole("button", { name: "Back" }).click();
       await reachHome(page);
     }

@@ -2,9 +2,15 @@ import { readFileSync } from "node:fs";
 import { addMonths, format, startOfMonth, subDays, subMonths } from "date-fns";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { WaitingDate } from "../src/model/WaitingDate";
 import { daySamples, historyDays } from "../src/platform/demo/waitingTimeGenerator";
-import { SCREENSHOTS, startBrowser, visit } from "./browser";
+import {
+  PAGE_BACKGROUNDS,
+  pageBackground,
+  pageErrors,
+  SCREENSHOTS,
+  startBrowser,
+  visit,
+} from "./browser";
 
 startBrowser();
 
@@ -27,12 +33,37 @@ function parkToday(): Date {
   return new Date(park.getUTCFullYear(), park.getUTCMonth(), park.getUTCDate());
 }
 
-/** A park day's moments as the app receives them; today's samples are still coming in. */
-function historyDay(name: string, day: string): WaitingDate {
-  const today = format(parkToday(), "yyyy-MM-dd");
-  const now = new Date(Date.now() + PARK_OFFSET_MS);
-  const until = day === today ? now.getUTCHours() * 60 + now.getUTCMinutes() : undefined;
-  return WaitingDate.fromDocument(day, daySamples(name, day, until));
+/** The first and the last slot of a day's grid, and its step, in minutes since midnight. */
+const GRID_FIRST = 7 * 60;
+const GRID_LAST = 23 * 60;
+const GRID_STEP = 30;
+
+const clock = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(minutes % 60).padStart(2, "0")}`;
+
+interface GridRow {
+  readonly moment: string;
+  /** Undefined for a slot without a sample. */
+  readonly minutes?: number;
+}
+
+/**
+ * A day's rows as the table should lay them out, from the samples the backend holds: the half
+ * hours from 07:00 to 23:00, each with its sample or none; a sample at another minute is a row
+ * of its own, and the half hours go on 30 minutes after it.
+ */
+function gridOf(samples: Record<string, number>): GridRow[] {
+  const rows: GridRow[] = [];
+  let next = GRID_FIRST;
+  for (const moment of Object.keys(samples).sort()) {
+    const [hours = 0, minutes = 0] = moment.split(":").map(Number);
+    const at = hours * 60 + minutes;
+    for (; next < at; next += GRID_STEP) rows.push({ moment: clock(next) });
+    rows.push({ moment, minutes: samples[moment] });
+    next = at + GRID_STEP;
+  }
+  for (; next <= GRID_LAST; next += GRID_STEP) rows.push({ moment: clock(next) });
+  return rows;
 }
 
 /** The six finished days of the week ending today, oldest first. */
@@ -41,16 +72,21 @@ function finishedDays(): string[] {
   return [6, 5, 4, 3, 2, 1].map((back) => format(subDays(today, back), "yyyy-MM-dd"));
 }
 
+/** The rows of each finished day of the week, oldest first. */
+function weekGrids(name: string): GridRow[][] {
+  return finishedDays().map((day) => gridOf(daySamples(name, day)));
+}
+
+/** The time column as the week's table reads it: the first day's moments. */
+function expectedTimes(name: string): string[] {
+  return (weekGrids(name)[0] ?? []).map((row) => row.moment);
+}
+
 /** Each day's cell texts by row, as the week's table reads them: rows follow the first day. */
 function expectedColumns(name: string): string[][] {
-  const days = finishedDays().map((day) => historyDay(name, day).waitingMoments);
+  const days = weekGrids(name);
   const rows = days[0] ?? [];
-  return days.map((moments) =>
-    rows.map((_, i) => {
-      const time = moments[i]?.time;
-      return time === undefined || time < 0 ? "-" : String(time);
-    }),
-  );
+  return days.map((day) => rows.map((_, i) => String(day[i]?.minutes ?? "-")));
 }
 
 const BAND_FILLS = {
@@ -138,7 +174,8 @@ async function weeklyTable(page: Page): Promise<Locator> {
   return table;
 }
 
-async function expectBands(page: Page, appearance: "light" | "dark"): Promise<void> {
+/** Checks the week's table against the backend's samples: its days, its times and its cells. */
+async function expectWeek(page: Page): Promise<ShownCell[][]> {
   const table = await weeklyTable(page);
   const days = finishedDays();
   expect(await table.getByRole("columnheader").allInnerTexts()).toEqual([
@@ -146,9 +183,14 @@ async function expectBands(page: Page, appearance: "light" | "dark"): Promise<vo
     format(parkToday(), "MM/dd"),
   ]);
   const [times, ...columns] = await shownColumns(table);
-  expect(times?.[0]?.text).toBe("07:00");
+  expect(times?.map((cell) => cell.text)).toEqual(expectedTimes(attraction?.heading.tw ?? ""));
   const expected = expectedColumns(attraction?.heading.tw ?? "");
   expect(columns.slice(0, 6).map((column) => column.map((cell) => cell.text))).toEqual(expected);
+  return columns;
+}
+
+async function expectBands(page: Page, appearance: "light" | "dark"): Promise<void> {
+  const columns = await expectWeek(page);
   for (const cell of columns.flat()) {
     expect(cell.fill).toBe(
       cell.text === "-" ? "none" : BAND_FILLS[appearance][bandOf(Number(cell.text))],
@@ -182,15 +224,14 @@ function expectedMonthRows(name: string): string[][] {
     .filter((day) => day >= format(first, "yyyy-MM-dd") && day < format(next, "yyyy-MM-dd"))
     .reverse()
     .map((day) => {
-      const samples = historyDay(name, day)
-        .waitingMoments.map((moment) => moment.time)
-        .filter((time) => time >= 0);
+      const label = format(new Date(`${day}T00:00:00`), "EEE, MM/dd");
+      if (day === today) return [label];
+      const samples = Object.values(daySamples(name, day));
       const average =
         samples.length === 0
           ? "-"
           : String(Math.trunc(samples.reduce((sum, time) => sum + time, 0) / samples.length));
-      const label = format(new Date(`${day}T00:00:00`), "EEE, MM/dd");
-      return day === today ? [label] : [label, average];
+      return [label, average];
     });
 }
 
@@ -199,8 +240,20 @@ async function monthRows(card: Locator): Promise<string[][]> {
   return Promise.all(rows.slice(1).map((row) => row.getByRole("cell").allInnerTexts()));
 }
 
+/** Checks the current month's card against the backend's samples; today's average may still move. */
+async function expectCurrentMonth(page: Page): Promise<void> {
+  const current = page.getByRole("region", { name: monthName(startOfMonth(new Date())) });
+  await current.getByRole("table").waitFor({ timeout: 15_000 });
+  const expected = expectedMonthRows(attraction?.heading.tw ?? "");
+  const shown = await monthRows(current);
+  expect(shown.map((row, i) => (expected[i]?.length === 1 ? row.slice(0, 1) : row))).toEqual(
+    expected,
+  );
+}
+
 async function picture(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  expect(await pageErrors(page)).toEqual([]);
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: "disabled" });
 }
 
@@ -226,15 +279,10 @@ describe("an attraction's waiting-time history", () => {
     await page.getByRole("heading", { level: 2, name: attraction.heading.us }).waitFor();
 
     const now = startOfMonth(new Date());
-    const current = page.getByRole("region", { name: monthName(now) });
-    await current.getByRole("table").waitFor({ timeout: 15_000 });
-    const expected = expectedMonthRows(attraction.heading.tw);
-    const shown = await monthRows(current);
-    expect(shown.map((row, i) => (expected[i]?.length === 1 ? row.slice(0, 1) : row))).toEqual(
-      expected,
-    );
+    await expectCurrentMonth(page);
 
     const seeMore = page.getByRole("button", { name: "See more" });
+    expect(await seeMore.innerText()).toBe("See more");
     for (const back of [1, 2, 3]) {
       await seeMore.click();
       const month = page.getByRole("region", { name: monthName(subMonths(now, back)) });
@@ -247,14 +295,20 @@ describe("an attraction's waiting-time history", () => {
 
     // The house banners: one before each earlier month, and the medium rectangle after the last.
     await page.waitForFunction(
-      () => document.querySelectorAll('img[src*="/house-ads/"]').length === 4,
+      () =>
+        [...document.querySelectorAll('img[src*="/house-ads/"]')].filter((image) =>
+          image.checkVisibility({ visibilityProperty: true }),
+        ).length === 4,
     );
-    const banners = await page.locator('img[src*="/house-ads/"]').evaluateAll((images) =>
-      images.map((image) => {
-        const box = image.getBoundingClientRect();
-        return `${String(Math.round(box.width))}x${String(Math.round(box.height))}`;
-      }),
-    );
+    const banners = await page
+      .locator('img[src*="/house-ads/"]')
+      .filter({ visible: true })
+      .evaluateAll((images) =>
+        images.map((image) => {
+          const box = image.getBoundingClientRect();
+          return `${String(Math.round(box.width))}x${String(Math.round(box.height))}`;
+        }),
+      );
     expect(banners).toEqual(["320x50", "320x50", "320x50", "300x250"]);
     const lastCardBottom = await page
       .getByRole("region", { name: monthName(subMonths(now, 3)) })
@@ -276,22 +330,30 @@ describe("the history screens, for a look", () => {
       for (const width of [360, 412, 800]) {
         // Tall enough for the whole block, so the pinned bar does not cover it.
         await page.setViewportSize({ width, height: 2400 });
-        await weeklyTable(page);
+        await expectWeek(page);
+        expect(await pageBackground(page)).toBe(PAGE_BACKGROUNDS[scheme]);
+        expect(await pageErrors(page)).toEqual([]);
         await page
           .getByRole("region", { name: "Waiting time for the past week" })
           .screenshot({ path: `${SCREENSHOTS}/weekly-${String(width)}-${scheme}.png` });
       }
       await page.getByRole("button", { name: "Average waiting time in the past" }).click();
+      await page.getByRole("heading", { level: 1, name: "Average waiting time" }).waitFor();
+      await page.getByRole("heading", { level: 2, name: attraction.heading.us }).waitFor();
+      const now = startOfMonth(new Date());
       const seeMore = page.getByRole("button", { name: "See more" });
       for (const width of [360, 412, 800]) {
         await page.setViewportSize({ width, height: width > 600 ? 1280 : 800 });
-        await page.getByRole("table").first().waitFor({ timeout: 15_000 });
+        await expectCurrentMonth(page);
         if (width === 360) await picture(page, `month-${String(width)}-${scheme}-top`);
         while ((await seeMore.count()) > 0) await seeMore.click();
         await page.waitForFunction(
           () => document.querySelectorAll('[role="table"]').length === 4,
           undefined,
           { timeout: 15_000 },
+        );
+        expect(await page.getByRole("heading", { level: 3 }).allInnerTexts()).toEqual(
+          [0, 1, 2, 3].map((back) => monthName(subMonths(now, back))),
         );
         // Where one month ends and the next begins, and the view's end.
         await page
@@ -301,9 +363,12 @@ describe("the history screens, for a look", () => {
             heading.scrollIntoView({ block: "center" });
           });
         await picture(page, `month-${String(width)}-${scheme}-between`);
-        await page.locator("main").evaluate((main) => {
-          main.scrollTop = main.scrollHeight;
-        });
+        await page
+          .locator("main")
+          .filter({ visible: true })
+          .evaluate((main) => {
+            main.scrollTop = main.scrollHeight;
+          });
         await picture(page, `month-${String(width)}-${scheme}-end`);
       }
       await page.context().close();

@@ -1,8 +1,18 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { Zone } from "../src/model/Zone";
-import { reachHome, SCREENSHOTS, screenViews, startBrowser, telemetry, visit } from "./browser";
+import {
+  PAGE_BACKGROUNDS,
+  pageBackground,
+  pageErrors,
+  reachHome,
+  SCREENSHOTS,
+  screenViews,
+  startBrowser,
+  telemetry,
+  visit,
+} from "./browser";
+import { AREA_ORDER } from "./demoPark";
 
 startBrowser();
 
@@ -26,19 +36,23 @@ function readJson(name: string): unknown {
 const park = readJson("data_2.json") as ParkFile;
 const liveEventNames = readJson("live-event-names.json") as string[];
 
-/** The area sections a visitor reading English should see: the park's order, the first three open. */
+/**
+ * The area sections a visitor reading English should see: the park's order, those of the first
+ * three areas open.
+ */
 function expectedSections(items: readonly ParkItem[]) {
-  return Zone.values
-    .map((zone) => items.filter((item) => item.zoneId === zone.wireValue))
-    .filter((inZone) => inZone.length > 0)
-    .map((inZone) => {
-      const zone = Zone.fromWireValue(inZone[0]?.zoneId ?? "");
-      return {
-        title: inZone[0]?.zoneName.us,
-        expanded: String((zone?.position ?? 99) < 3),
-        tiles: inZone.map((item) => item.heading.us),
-      };
-    });
+  return AREA_ORDER.flatMap((zoneId, position) => {
+    const inZone = items.filter((item) => item.zoneId === zoneId);
+    return inZone.length === 0
+      ? []
+      : [
+          {
+            title: inZone[0]?.zoneName.us,
+            expanded: String(position < 3),
+            tiles: inZone.map((item) => item.heading.us),
+          },
+        ];
+  });
 }
 
 async function openTab(page: Page, label: string): Promise<Locator> {
@@ -139,7 +153,7 @@ describe("the Events tab", () => {
       throw new Error("the demo park needs events with and without a time");
 
     // Every event in file order; those the live feed names carry their time once it arrives.
-    const timed = (heading: string) => new RegExp(`^${heading}, Waiting Time \\d+ mins$`);
+    const timed = (heading: string) => new RegExp(`^${heading} \\d+ mins$`);
     await expect.poll(async () => (await tiles.all()).length).toBe(park.events.length);
     await panel.getByRole("button", { name: timed(matched.heading.us) }).waitFor();
     const labels = await Promise.all(
@@ -159,7 +173,7 @@ describe("the Events tab", () => {
         tile.click();
         return name;
       });
-    const time = /Waiting Time (\d+) mins$/.exec(label ?? "")?.[1];
+    const time = / (\d+) mins$/.exec(label ?? "")?.[1];
     await expect.poll(() => page.url()).toContain("/event-detail?");
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
       eventId: matched.id,
@@ -210,6 +224,28 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/** What a tab's picture should show: every event in file order, or the areas with their items. */
+async function expectTabShown(panel: Locator, tab: string): Promise<void> {
+  if (tab === "Events") {
+    const labels = await Promise.all(
+      (await panel.getByRole("listitem").getByRole("button").all()).map((tile) =>
+        tile.getAttribute("aria-label"),
+      ),
+    );
+    expect(labels.map((label) => label?.replace(/ \d+ mins$/, ""))).toEqual(
+      park.events.map((event) => event.heading.us),
+    );
+    return;
+  }
+  const expected = expectedSections(tab === "Restaurants" ? park.restaurants : park.shops);
+  expect(await shownSections(panel)).toEqual(
+    expected.map((section) => ({
+      ...section,
+      tiles: section.expanded === "true" ? section.tiles : undefined,
+    })),
+  );
+}
+
 describe("the item tabs, for a look", () => {
   it.each(["light", "dark"] as const)("are pictured in the %s appearance", async (scheme) => {
     const page = await visit({ colorScheme: scheme });
@@ -221,10 +257,13 @@ describe("the item tabs, for a look", () => {
         await panel.getByRole("listitem").first().waitFor();
         if (tab === "Events")
           await panel
-            .getByRole("button", { name: /Waiting Time/ })
+            .getByRole("button", { name: / \d+ mins$/ })
             .first()
             .waitFor();
         await settled(page);
+        await expectTabShown(panel, tab);
+        expect(await pageBackground(page)).toBe(PAGE_BACKGROUNDS[scheme]);
+        expect(await pageErrors(page)).toEqual([]);
         await page.screenshot({
           path: `${SCREENSHOTS}/${tab.toLowerCase()}-${scheme}-${String(width)}.png`,
           animations: "disabled",

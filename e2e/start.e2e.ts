@@ -25,10 +25,11 @@ describe("starting the app", () => {
     await page.context().close();
   });
 
-  it("shows a way back to the start for an address that names no screen", async () => {
+  it("starts on the splash and lands on home for an address that names no screen", async () => {
     const page = await visit({ path: "/no-such-screen" });
-    await page.getByRole("link", { name: "Back to the start" }).click();
-    await expect.poll(() => new URL(page.url()).pathname).not.toBe("/no-such-screen");
+    await reachHome(page);
+    expect(new URL(page.url()).pathname).toBe("/home");
+    await expect.poll(() => screenViews(page)).toEqual(["/", "home"]);
     await page.context().close();
   });
 });

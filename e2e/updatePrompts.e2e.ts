@@ -15,6 +15,11 @@ describe("the update prompts", () => {
       .getByText("Orvane Waiting Time recommends that you update to the latest version.")
       .waitFor();
     await prompt.getByRole("button", { name: "Update" }).waitFor();
+    // The buttons read as written, not in capitals.
+    expect((await prompt.getByRole("button").allInnerTexts()).sort()).toEqual([
+      "Not now",
+      "Update",
+    ]);
 
     await prompt.getByRole("button", { name: "Not now" }).click();
     await reachHome(page);
