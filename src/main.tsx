@@ -1,20 +1,21 @@
 import { CacheProvider } from "@emotion/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { PlatformServicesProvider } from "./app/AppServices";
-import { createPlatformServices } from "./app/platformServices";
+import { createPlatformServices, isOnEmulators } from "./app/platformServices";
+import { appRoutes } from "./app/appRoutes";
 import { RootApp } from "./app/RootApp";
 import { RootErrorBoundary } from "./app/RootErrorBoundary";
 import { settings } from "./app/settings";
 import { startApp } from "./app/startup";
 import { StartupFailure } from "./app/StartupFailure";
 import { rememberedStyles } from "./app/styleCache";
-import { setStartupValues } from "./app/startupValues";
 import { loadWebPreferenceStore } from "./platform/preferenceStore";
 import { createWebDevice } from "./platform/device";
 import { readDemoSwitches } from "./platform/demo/demoSwitches";
 import type { TelemetryLog } from "./platform/telemetryLog";
 import { Level } from "./telemetry/logger";
+import type { StartupValues } from "./ui/shell/AppServices";
+import { createAppNavigation } from "./ui/shell/router";
 
 declare global {
   interface Window {
@@ -68,11 +69,21 @@ const services = createPlatformServices(settings, () => ({
   visitorId: demoVisitorId(),
   baseUrl: new URL(import.meta.env.BASE_URL, location.href).href,
 }));
-if (settings.backend === "demo") window.orvaneTelemetry = services.telemetry;
+if (settings.backend === "demo" || isOnEmulators(settings)) {
+  window.orvaneTelemetry = services.telemetry;
+}
 
 const developerLogLevel = Level.byName(
   settings.logLevel ?? new URLSearchParams(location.search).get("log") ?? "",
 );
+
+// Written once by start-up, before the root is started.
+let startupValues: StartupValues = {
+  appVersion: "",
+  appBuildNumber: -1,
+  deviceModel: "",
+  deviceSystem: "",
+};
 
 startApp({
   device: createWebDevice({
@@ -88,7 +99,9 @@ startApp({
   platformErrors: window,
   console,
   developerLogLevel,
-  recordStartupValues: setStartupValues,
+  recordStartupValues: (values) => {
+    startupValues = values;
+  },
   startRoot: ({ preferenceHelper, hiveHelper, onToolkitError }) => {
     createRoot(container, {
       onUncaughtError: onToolkitError,
@@ -98,9 +111,13 @@ startApp({
       <StrictMode>
         <CacheProvider value={styles.cache}>
           <RootErrorBoundary>
-            <PlatformServicesProvider services={services}>
-              <RootApp preferenceHelper={preferenceHelper} hiveHelper={hiveHelper} />
-            </PlatformServicesProvider>
+            <RootApp
+              platform={services}
+              appNavigation={createAppNavigation(appRoutes)}
+              preferenceHelper={preferenceHelper}
+              hiveHelper={hiveHelper}
+              startupValues={startupValues}
+            />
           </RootErrorBoundary>
         </CacheProvider>
       </StrictMode>,

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   /** A log level name ("FINE", "SEVERE", ...) for developers; logging is off when unset. */
   readonly VITE_LOG_LEVEL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_EMULATORS?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

@@ -1,36 +1,37 @@
 import { CssBaseline, GlobalStyles } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
+// The plain provider: Material UI's own adds the CSS-variables machinery, which these themes do
+// not use, to the script that has to load before the first screen.
+import { ThemeProvider } from "@mui/system";
 import { useEffect, useMemo } from "react";
 import { RouterProvider } from "react-router";
 import { AppLocalizations } from "../l10n/AppLocalizations";
-import { ThemeSetting } from "../model/ThemeSetting";
+import { localeTag } from "../model/LocaleSetting";
 import { deviceBrightness, deviceLocaleTag } from "../platform/deviceLocale";
 import { useBloc, useBlocState } from "../state/bloc/react";
-import { useAppServices } from "./AppServices";
-import { LocaleCubit } from "./LocaleCubit";
-import { languageTag, LocalizationProvider } from "./localization";
-import type { AppRouter } from "./router";
-import { ThemeCubit } from "./ThemeCubit";
+import { LocaleCubit } from "../state/LocaleCubit";
+import { LocalizationProvider } from "../ui/shell/localization";
+import type { AppRouter } from "../ui/shell/router";
+import { themeFor } from "../ui/shell/themes";
+import { ThemeCubit } from "../state/ThemeCubit";
 
 /** Texts follow the device's size up to 1.3 times the normal 16 px, and no further. */
 const textScaleCap = { html: { fontSize: "min(100%, 20.8px)" } };
 
 /** The themed, localized, routed application, rebuilt when the theme or the language changes. */
 export function AppView({ router }: { readonly router: AppRouter }) {
-  const { preferenceHelper } = useAppServices();
   const themeCubit = useBloc(ThemeCubit);
   const localeCubit = useBloc(LocaleCubit);
-  const theme = useBlocState(themeCubit);
+  const theme = themeFor(useBlocState(themeCubit).brightness);
   const setting = useBlocState(localeCubit);
   const localization = useMemo(
     () => ({ setting, catalogue: AppLocalizations.forLocale(setting.locale) }),
     [setting],
   );
 
+  // The document's title is each screen's own (the stack sets it).
   useEffect(() => {
-    document.title = localization.catalogue.appTitle;
-    document.documentElement.lang = languageTag(setting);
-  }, [localization, setting]);
+    document.documentElement.lang = localeTag(setting.locale);
+  }, [setting]);
 
   useEffect(() => {
     // The first frame is drawn in the stored language (or English); a first launch then takes
@@ -46,11 +47,9 @@ export function AppView({ router }: { readonly router: AppRouter }) {
   useEffect(
     () =>
       deviceBrightness.onChange(() => {
-        if (preferenceHelper.getThemeSetting() === ThemeSetting.system) {
-          themeCubit.emitTheme(ThemeSetting.system);
-        }
+        themeCubit.deviceBrightnessChanged();
       }),
-    [preferenceHelper, themeCubit],
+    [themeCubit],
   );
 
   return (

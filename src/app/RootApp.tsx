@@ -9,30 +9,44 @@ import { deviceBrightness } from "../platform/deviceLocale";
 import { AuthBloc } from "../state/AuthBloc";
 import { BlocProvider } from "../state/bloc/react";
 import { VersionBloc } from "../state/VersionBloc";
+import { ReviewPrompt } from "../state/ReviewPrompt";
 import { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
+import { Logger } from "../telemetry/logger";
+import { NonFatalReports } from "../telemetry/NonFatalReports";
 import { AppClosedPage } from "../ui/prompts/AppClosedPage";
-import { appRoutes } from "./appRoutes";
-import { type AppServices, AppServicesProvider, usePlatformServices } from "./AppServices";
+import { type AppServices, AppServicesProvider, type StartupValues } from "../ui/shell/AppServices";
 import { AppView } from "./AppView";
-import { GoRouterObserver } from "./GoRouterObserver";
-import { LocaleCubit } from "./LocaleCubit";
-import { activateAppRouter, createAppRouter, observeAppRouter, type RouterOptions } from "./router";
+import { GoRouterObserver } from "../ui/shell/GoRouterObserver";
+import { LocaleCubit } from "../state/LocaleCubit";
+import { BackGuards, BackGuardsProvider } from "../ui/common/useBackGuard";
+import { NavigationProvider } from "../ui/shell/navigation";
+import type { AppNavigation } from "../ui/shell/router";
+import type { PlatformServices } from "./platformServices";
 import { settings } from "./settings";
-import { ThemeCubit } from "./ThemeCubit";
+import { ThemeCubit } from "../state/ThemeCubit";
 
 export interface RootAppProps {
+  /** The backend's services, chosen by the build settings. */
+  readonly platform: PlatformServices;
   readonly preferenceHelper: PreferenceHelper;
   readonly hiveHelper: HiveHelper;
-  /** Where the router starts (tests); the browser's address otherwise. */
-  readonly routerOptions?: RouterOptions;
+  /** What start-up found out about the app and the device. */
+  readonly startupValues: StartupValues;
+  /** The router over the app's routes, and the navigation that drives it. */
+  readonly appNavigation: AppNavigation;
 }
 
 /**
  * The root of the screen tree: builds the data layer once and publishes it, with the theme,
  * language, sign-in and version holders, to every screen.
  */
-export function RootApp({ preferenceHelper, hiveHelper, routerOptions }: RootAppProps) {
-  const platform = usePlatformServices();
+export function RootApp({
+  platform,
+  preferenceHelper,
+  hiveHelper,
+  startupValues,
+  appNavigation,
+}: RootAppProps) {
   const [services] = useState<AppServices>(() => {
     const remote = new RemoteDataSource(
       platform.storage,
@@ -45,16 +59,30 @@ export function RootApp({ preferenceHelper, hiveHelper, routerOptions }: RootApp
       preferenceHelper,
       apiHelper: new ApiHelper(settings.documentHostBase, { fetch: platform.fetch }),
       crashReporter: platform.crashReporter,
+      reports: new NonFatalReports(platform.crashReporter),
       external: platform.external,
+      ads: platform.ads,
       settings,
+      startupValues,
+      // Its reports carry the home screen's name, which starts it.
+      reviewPrompt: new ReviewPrompt(
+        preferenceHelper,
+        Logger.get("HomeViewState"),
+        platform.external,
+      ),
     };
   });
-  const [router] = useState(() => createAppRouter(appRoutes, routerOptions));
-  // Development mode builds the root twice and keeps one router: the one shown is the one driven.
-  activateAppRouter(router);
+  const { router, navigation } = appNavigation;
+  const [backGuards] = useState(() => new BackGuards());
   useEffect(
-    () => observeAppRouter(router, new GoRouterObserver(new AnalyticsHelper(platform.analytics))),
-    [router, platform.analytics],
+    () => () => {
+      backGuards.stop();
+    },
+    [backGuards],
+  );
+  useEffect(
+    () => appNavigation.observe(new GoRouterObserver(new AnalyticsHelper(platform.analytics))),
+    [appNavigation, platform.analytics],
   );
   const [closed, setClosed] = useState(false);
   useEffect(
@@ -66,21 +94,27 @@ export function RootApp({ preferenceHelper, hiveHelper, routerOptions }: RootApp
   );
   return (
     <AppServicesProvider services={services}>
-      <BlocProvider
-        create={() =>
-          new ThemeCubit(preferenceHelper, () => (deviceBrightness.isDark() ? "dark" : "light"))
-        }
-      >
-        <BlocProvider create={() => new LocaleCubit(preferenceHelper)}>
+      <NavigationProvider navigation={navigation}>
+        <BackGuardsProvider guards={backGuards}>
           <BlocProvider
-            create={() => new AuthBloc(platform.auth, platform.analytics, platform.crashReporter)}
+            create={() =>
+              new ThemeCubit(preferenceHelper, () => (deviceBrightness.isDark() ? "dark" : "light"))
+            }
           >
-            <BlocProvider create={() => new VersionBloc(services.repository)}>
-              {closed ? <AppClosedPage /> : <AppView router={router} />}
+            <BlocProvider create={() => new LocaleCubit(preferenceHelper)}>
+              <BlocProvider
+                create={() =>
+                  new AuthBloc(platform.auth, platform.analytics, platform.crashReporter)
+                }
+              >
+                <BlocProvider create={() => new VersionBloc(services.repository)}>
+                  {closed ? <AppClosedPage /> : <AppView router={router} />}
+                </BlocProvider>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
+        </BackGuardsProvider>
+      </NavigationProvider>
     </AppServicesProvider>
   );
 }

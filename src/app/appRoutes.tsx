@@ -2,10 +2,12 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import type { RouteObject } from "react-router";
 import { LoadingPage } from "../ui/common/LoadingPage";
 import { NotFoundPage } from "../ui/common/NotFoundPage";
+import { HomeRoute } from "../ui/home/HomeRoute";
+import { homeTabs } from "./homeTabs";
 import { SplashRoute } from "../ui/home/SplashRoute";
-import { RequireParams, useExtraHeading, useRouteQuery } from "./routeParams";
-import { type RouteName, type RouteQuery, routeTable } from "./routes";
-import { ScreenStack } from "./ScreenStack";
+import { RequireParams, useExtraHeading, useRouteQuery } from "../ui/shell/routeParams";
+import { type RouteName, type RouteQuery, routeTable } from "../ui/shell/routes";
+import { ScreenStack } from "../ui/shell/ScreenStack";
 
 // Each pushed screen's code is fetched when the screen is first opened.
 const AttractionDetailRoute = lazy(() =>
@@ -77,41 +79,34 @@ function route(name: RouteName, element: RouteObject["element"]): RouteObject {
   return { id: name, path: routeTable[name].path, element };
 }
 
+/** Every screen of the route table, and the not-found screen for any other location. */
+const screenRoutes: RouteObject[] = [
+  route("/", <SplashRoute />),
+  route("home", <HomeRoute tabs={homeTabs} />),
+  route("attraction-detail", <WithQuery name="attraction-detail" screen={AttractionDetailRoute} />),
+  route("queue-time-month", <WithHeading />),
+  route("restaurant-detail", <WithQuery name="restaurant-detail" screen={RestaurantDetailRoute} />),
+  route("shop-detail", <WithQuery name="shop-detail" screen={ShopDetailRoute} />),
+  route("event-detail", <WithQuery name="event-detail" screen={EventDetailRoute} />),
+  route(
+    "business-hour",
+    <Loading>
+      <OperationHoursRoute />
+    </Loading>,
+  ),
+  route(
+    "privacy-policy",
+    <Loading>
+      <PrivacyPolicyRoute />
+    </Loading>,
+  ),
+  { id: "not-found", path: "*", element: <NotFoundPage /> },
+];
+
 /**
- * Every screen of the route table, and the not-found screen for any other location. The table is
- * flat; the stack around it keeps the home screen mounted under pushed screens.
+ * The router's one route: the stack, which draws each of its screens from the flat route table
+ * for that screen's own location.
  */
 export const appRoutes: RouteObject[] = [
-  {
-    id: "stack",
-    element: <ScreenStack />,
-    children: [
-      route("/", <SplashRoute />),
-      route("home", null),
-      route(
-        "attraction-detail",
-        <WithQuery name="attraction-detail" screen={AttractionDetailRoute} />,
-      ),
-      route("queue-time-month", <WithHeading />),
-      route(
-        "restaurant-detail",
-        <WithQuery name="restaurant-detail" screen={RestaurantDetailRoute} />,
-      ),
-      route("shop-detail", <WithQuery name="shop-detail" screen={ShopDetailRoute} />),
-      route("event-detail", <WithQuery name="event-detail" screen={EventDetailRoute} />),
-      route(
-        "business-hour",
-        <Loading>
-          <OperationHoursRoute />
-        </Loading>,
-      ),
-      route(
-        "privacy-policy",
-        <Loading>
-          <PrivacyPolicyRoute />
-        </Loading>,
-      ),
-      { id: "not-found", path: "*", element: <NotFoundPage /> },
-    ],
-  },
+  { id: "stack", path: "*", element: <ScreenStack routes={screenRoutes} /> },
 ];

@@ -6,6 +6,7 @@ import type {
   DocumentStore,
   ObjectStorage,
 } from "../platform/backend";
+import { withAnalyticsCrashReports } from "../platform/analyticsCrashReports";
 import type { CrashReporter } from "../platform/crashReporter";
 import { createDemoAnalytics } from "../platform/demo/demoAnalytics";
 import { createDemoAds } from "../platform/demo/demoAds";
@@ -47,6 +48,11 @@ export interface DemoVisit {
   readonly baseUrl: string;
 }
 
+/** Whether a Firebase build reaches any of its services on local emulators, as developers build it. */
+export function isOnEmulators(settings: Settings): boolean {
+  return settings.backend === "firebase" && Object.keys(settings.firebaseEmulators).length > 0;
+}
+
 /** The services of the backend that the build settings choose. */
 export function createPlatformServices(
   settings: Settings,
@@ -56,11 +62,17 @@ export function createPlatformServices(
   const crashReporter = createWebCrashReporter(telemetry);
   const external = createWebExternalApps();
   if (settings.backend === "firebase") {
+    // The demo build carries none of the Firebase code.
+    const firebase = lazyFirebaseServices(settings.firebase, settings.firebaseEmulators);
+    // Analytics has no emulator: a build on the emulators keeps its events in the telemetry log,
+    // where a developer or a journey reads them, rather than sending them to no project.
+    const analytics = isOnEmulators(settings) ? createDemoAnalytics(telemetry) : firebase.analytics;
     return {
-      // The demo build carries none of the Firebase code.
-      ...lazyFirebaseServices(settings.firebase),
+      ...firebase,
+      analytics,
       fetch: globalThis.fetch.bind(globalThis),
-      crashReporter,
+      // The web has no crash-reporting service: the operator reads the reports in Analytics.
+      crashReporter: withAnalyticsCrashReports(crashReporter, analytics),
       // House banners until an ad network's web provider is wired.
       ads: createDemoAds({ baseUrl: import.meta.env.BASE_URL }),
       telemetry,

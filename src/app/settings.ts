@@ -1,4 +1,8 @@
-import type { FirebaseOptions } from "../platform/firebase/firebaseConnection";
+import {
+  type FirebaseEmulators,
+  type FirebaseOptions,
+  parseEmulatorHosts,
+} from "../platform/firebase/firebaseConnection";
 
 export type BackendKind = "demo" | "firebase";
 
@@ -20,8 +24,10 @@ export interface Settings {
   /** Where feedback and bug reports are mailed. */
   readonly feedbackAddress: string;
   readonly adUnitIds: { readonly banner: string; readonly mediumRectangle: string };
-  /** Holds the API key, a secret: never log or show it. */
+  /** Holds the API key: a public identifier, yet never logged or shown. */
   readonly firebase: FirebaseOptions;
+  /** Local emulators that stand in for Firebase services, for developers; none in a release. */
+  readonly firebaseEmulators: FirebaseEmulators;
 }
 
 /** The app's own address (origin and base path, ending in "/"), which the demo park is served from. */
@@ -58,6 +64,7 @@ function readSettings(env: ImportMetaEnv): Settings {
       storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "",
       measurementId: env.VITE_FIREBASE_MEASUREMENT_ID,
     },
+    firebaseEmulators: parseEmulatorHosts(env.VITE_FIREBASE_EMULATORS ?? ""),
   };
 }
 

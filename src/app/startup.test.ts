@@ -6,7 +6,7 @@ import type { PreferenceStore } from "../platform/preferenceStore";
 import { createTelemetryLog } from "../platform/telemetryLog";
 import { Level, Logger } from "../telemetry/logger";
 import { type RootStart, startApp, type StartupPorts } from "./startup";
-import type { StartupValues } from "./startupValues";
+import type { StartupValues } from "../ui/shell/AppServices";
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -153,6 +153,48 @@ describe("startApp", () => {
     await expect(startApp(ports)).rejects.toThrow("no options");
     expect(steps).not.toContain("preferences");
     expect(steps).not.toContain("root");
+  });
+
+  it.each([
+    [
+      "the preference store cannot be loaded",
+      1,
+      (failure: Error): Partial<StartupPorts> => ({
+        loadPreferenceStore: () => Promise.reject(failure),
+      }),
+    ],
+    [
+      "the root cannot be started",
+      1,
+      (failure: Error): Partial<StartupPorts> => ({
+        startRoot: () => {
+          throw failure;
+        },
+      }),
+    ],
+    [
+      "the backend cannot be set up, before the hooks are on",
+      0,
+      (failure: Error): Partial<StartupPorts> => ({
+        backend: { initialize: () => Promise.reject(failure) },
+      }),
+    ],
+  ])("when %s, ends with the failure and reports it %i time(s)", async (_, reports, broken) => {
+    const failure = new Error("cannot start");
+    const recordError = vi.fn(() => Promise.resolve());
+    const { ports, roots } = recordingPorts({
+      crashReporter: {
+        recordError,
+        recordToolkitError: () => Promise.resolve(),
+        setUserIdentifier: () => Promise.resolve(),
+      },
+      ...broken(failure),
+    });
+    await expect(startApp(ports)).rejects.toBe(failure);
+    expect(roots).toEqual([]);
+    expect(recordError.mock.calls).toEqual(
+      Array.from({ length: reports }, () => [failure, { stack: failure.stack }]),
+    );
   });
 
   it("prints records as console lines once a developer raises the level", async () => {

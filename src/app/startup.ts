@@ -8,11 +8,12 @@ import type { DevicePort } from "../platform/device";
 import type { PreferenceStore } from "../platform/preferenceStore";
 import {
   installPlatformErrorHook,
+  sendUncaughtErrorReport,
   type ToolkitErrorHook,
   toolkitErrorHook,
 } from "../telemetry/errorHooks";
 import { formatLogRecord, Level, Logger } from "../telemetry/logger";
-import type { StartupValues } from "./startupValues";
+import type { StartupValues } from "../ui/shell/AppServices";
 
 export interface RootStart {
   readonly preferenceHelper: PreferenceHelper;
@@ -80,9 +81,15 @@ export async function startApp(ports: StartupPorts): Promise<void> {
   const onToolkitError = toolkitErrorHook(ports.crashReporter);
   installPlatformErrorHook(ports.platformErrors, ports.crashReporter);
 
-  const preferenceHelper = new PreferenceHelper(await ports.loadPreferenceStore());
-  const hiveHelper = new HiveHelper();
-  await hiveHelper.initialize(buildNumber);
+  try {
+    const preferenceHelper = new PreferenceHelper(await ports.loadPreferenceStore());
+    const hiveHelper = new HiveHelper(ports.crashReporter);
+    await hiveHelper.initialize(buildNumber);
 
-  ports.startRoot({ preferenceHelper, hiveHelper, onToolkitError });
+    ports.startRoot({ preferenceHelper, hiveHelper, onToolkitError });
+  } catch (error) {
+    // Start-up still ends here, but with the hooks on the failure is reported as they would.
+    sendUncaughtErrorReport(ports.crashReporter, error);
+    throw error;
+  }
 }

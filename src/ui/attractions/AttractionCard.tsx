@@ -1,10 +1,11 @@
 import Pause from "@mui/icons-material/Pause";
-import { Card, CardActionArea, Typography } from "@mui/material";
+import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { type CSSProperties, memo, useCallback, useId } from "react";
 import type { Catalogue } from "../../l10n/Catalogue";
 import type { Attraction } from "../../model/Attraction";
 import type { LocaleSetting } from "../../model/LocaleSetting";
 import { localized } from "../../model/localized";
+import { pictureAddress } from "../../model/pictureAddress";
 import { RoundBadge } from "../common/RoundBadge";
 import { TileImageWidget } from "../common/TileImageWidget";
 import { useClosed, useHasLiveTime, useLiveTimeReader, useLiveTimeText } from "./attractionMarks";
@@ -45,7 +46,44 @@ const badgeSpot: CSSProperties = {
   contain: "strict",
 };
 
-const pictureFrame: CSSProperties = { position: "relative" };
+/**
+ * The picture comes after the name in the page (a space apart), so that what the card shows reads
+ * in the order of its accessible name, the name then the time; it is drawn above the name.
+ */
+const cardContent = {
+  p: 2,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "stretch",
+} as const;
+const pictureFrame: CSSProperties = { position: "relative", order: -1 };
+
+/** A closed attraction's picture steps back behind its marks. */
+const dimmedPicture: CSSProperties = { opacity: 0.55, filter: "grayscale(1)" };
+
+/**
+ * The closure's words, beside the closed badge and inside the picture: it grows upwards and wraps
+ * when the text is large, so it never covers the name.
+ */
+const closureMarkStyle = {
+  position: "absolute",
+  bottom: 8,
+  insetInlineEnd: 16 + 68 + 8,
+  maxWidth: "calc(100% - 108px)",
+  zIndex: 1,
+  px: 1.5,
+  py: 0.5,
+  borderRadius: 999,
+  border: 2,
+  borderColor: "background.paper",
+  bgcolor: "primary.main",
+  color: "primary.contrastText",
+  boxShadow: 2,
+  typography: "body2",
+  fontWeight: 600,
+  lineHeight: 1.25,
+  overflowWrap: "anywhere",
+} as const;
 
 /** The name, below the picture; with a badge, it leaves the badge's corner free. */
 const nameStyle: CSSProperties = {
@@ -74,8 +112,8 @@ const cardStyle = {
   },
 } as const;
 
-/** The time's place in the badge. */
-const timeFrame: CSSProperties = { display: "block", width: 60, height: 24 };
+/** The time's place in the badge; its height follows the text size. */
+const timeFrame: CSSProperties = { display: "block", width: 60, height: "1.2em" };
 
 /**
  * A box of its own size inside a plain block, so that a new time lays out only this line (the
@@ -85,7 +123,7 @@ const timeFrame: CSSProperties = { display: "block", width: 60, height: 24 };
 const timeText: CSSProperties = {
   display: "block",
   height: "100%",
-  lineHeight: "24px",
+  lineHeight: 1.2,
   textAlign: "center",
   contain: "strict",
   overflow: "hidden",
@@ -104,10 +142,7 @@ interface LiveTimeBadgeProps {
  * again, as nearly every time changes with each one.
  */
 function LiveTimeBadge({ name, heardId, texts }: LiveTimeBadgeProps) {
-  const describe = useCallback(
-    (time: string) => `${texts.waitingTime} ${time} ${texts.mins}`,
-    [texts],
-  );
+  const describe = useCallback((time: string) => `${time} ${texts.mins}`, [texts]);
   const { shown, heard } = useLiveTimeText(name, describe);
   return (
     <div style={badgeSpot} aria-hidden>
@@ -154,22 +189,8 @@ export const AttractionCard = memo(function AttractionCard({
             isClosed: closed,
           });
         }}
-        sx={{ p: 2 }}
+        sx={cardContent}
       >
-        <div style={pictureFrame}>
-          <TileImageWidget
-            address={parkWebOrigin + localized(attraction.mobileImage, locale)}
-            borderRadius={8}
-          />
-          {hasTime && <LiveTimeBadge name={key} heardId={timeId} texts={texts} />}
-          {closed && (
-            <div style={badgeSpot} aria-hidden>
-              <RoundBadge>
-                <Pause />
-              </RoundBadge>
-            </div>
-          )}
-        </div>
         <Typography
           id={nameId}
           variant="subtitle1"
@@ -177,12 +198,28 @@ export const AttractionCard = memo(function AttractionCard({
           style={hasTime || closed ? nameBesideBadge : nameStyle}
         >
           {localized(attraction.heading, locale)}
-        </Typography>
-        {closed && (
-          <span id={closedId} hidden>
-            {texts.temporaryClosure}
-          </span>
-        )}
+        </Typography>{" "}
+        <div style={pictureFrame}>
+          <div style={closed ? dimmedPicture : undefined}>
+            <TileImageWidget
+              address={pictureAddress(parkWebOrigin, localized(attraction.mobileImage, locale))}
+              borderRadius={8}
+            />
+          </div>
+          {hasTime && <LiveTimeBadge name={key} heardId={timeId} texts={texts} />}
+          {closed && (
+            <>
+              <Box component="span" id={closedId} sx={closureMarkStyle}>
+                {texts.temporaryClosure}
+              </Box>
+              <div style={badgeSpot} aria-hidden>
+                <RoundBadge>
+                  <Pause />
+                </RoundBadge>
+              </div>
+            </>
+          )}
+        </div>
       </CardActionArea>
     </Card>
   );

@@ -1,26 +1,25 @@
 import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { pop, pushNamed } from "../../app/router";
+import { afterEach, describe, expect, it } from "vitest";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import { blockOrder } from "../common/detail/testing/blockOrder";
-import { makeAttraction } from "../common/detail/testing/detailRecords";
-import { texts } from "../common/testing/markedTexts";
-import { PARK_ORIGIN, renderDetail } from "../common/detail/testing/renderDetail";
+import { makeAttraction } from "../../testing/fixtures";
+import { texts } from "../../testing/markedTexts";
+import { PARK_ORIGIN, renderDetail, parkSite } from "../common/detail/testing/renderDetail";
 import { AttractionDetailPage } from "./AttractionDetailPage";
 
-vi.mock(import("../../app/router"), async (original) => ({
-  ...(await original()),
-  pushNamed: vi.fn(),
-  pop: vi.fn(),
-}));
-vi.mock(import("../common/WeeklyWaitingTimeDetailsWidget"), () => ({
-  WeeklyWaitingTimeDetailsWidget: ({ name }: { readonly name: string }) => <p>weekly {name}</p>,
-}));
+afterEach(() => {
+  cleanup();
+  site.open.mockClear();
+});
 
-afterEach(cleanup);
+/** The park's web site, its pages only recorded when opened. */
+const site = parkSite();
 
-const swings = makeAttraction("a01", "Swings");
+/** The week's table, as the route would supply it, standing for itself by the name it was given. */
+const weekly = (name: string) => <p>weekly {name}</p>;
+
+const swings = makeAttraction({ id: "a01", name: "Swings" });
 
 const afterCategory = ["weekly", "month", "article heading", "article body", "banner"];
 const end = ["practical", "map", "web site", "rectangle"];
@@ -33,7 +32,13 @@ describe("AttractionDetailPage", () => {
     ["closed without a waiting time", "", "true", ["closure", "banner"]],
   ])("with %s shows its blocks in order", (_case, waitingTime, isClosed, boxes) => {
     renderDetail(
-      <AttractionDetailPage attraction={swings} waitingTime={waitingTime} isClosed={isClosed} />,
+      <AttractionDetailPage
+        attraction={swings}
+        waitingTime={waitingTime}
+        isClosed={isClosed}
+        weekly={weekly}
+        site={site}
+      />,
     );
     expect(blockOrder()).toEqual([
       "zone",
@@ -46,21 +51,35 @@ describe("AttractionDetailPage", () => {
   });
 
   it("shows the handed-over waiting time between its label and unit", () => {
-    renderDetail(<AttractionDetailPage attraction={swings} waitingTime="35" isClosed="false" />);
+    renderDetail(
+      <AttractionDetailPage
+        attraction={swings}
+        waitingTime="35"
+        isClosed="false"
+        weekly={weekly}
+        site={site}
+      />,
+    );
     const box = screen.getByText("Waiting Time").parentElement;
     expect(box?.textContent).toBe("Waiting Time35mins");
   });
 
   it("draws the header picture, the weekly block and every text in the chosen language", () => {
     const { switchLanguage } = renderDetail(
-      <AttractionDetailPage attraction={swings} waitingTime="" isClosed="false" />,
+      <AttractionDetailPage
+        attraction={swings}
+        waitingTime=""
+        isClosed="false"
+        weekly={weekly}
+        site={site}
+      />,
     );
     expect(screen.getByRole("heading", { level: 1, name: "Swings en" })).toBeDefined();
     expect(document.querySelector(`img[src="${PARK_ORIGIN}/images/a01.jpg en"]`)).not.toBeNull();
 
     switchLanguage(LocaleSetting.ja);
     expect(screen.getByRole("heading", { level: 1, name: "Swings 日" })).toBeDefined();
-    for (const text of ["Lantern Square 日", "Swings kind 日", "Swings story 日", "Duration 日"]) {
+    for (const text of ["lantern-square 日", "Swings kind 日", "Swings story 日", "Duration 日"]) {
       expect(screen.getByText(text)).toBeDefined();
     }
     expect(screen.getByText("2 minutes 日")).toBeDefined();
@@ -78,9 +97,11 @@ describe("AttractionDetailPage", () => {
   ])("in Japanese, with %s, shows a map card: %s", (_case, mapImage, shown) => {
     renderDetail(
       <AttractionDetailPage
-        attraction={makeAttraction("a02", "Tram", { mapImage })}
+        attraction={makeAttraction({ id: "a02", name: "Tram", mapImage })}
         waitingTime=""
         isClosed="false"
+        weekly={weekly}
+        site={site}
       />,
       LocaleSetting.ja,
     );
@@ -90,23 +111,35 @@ describe("AttractionDetailPage", () => {
   });
 
   it("opens the attraction's Korean page on the official web site", async () => {
-    const { external } = renderDetail(
-      <AttractionDetailPage attraction={swings} waitingTime="" isClosed="false" />,
+    renderDetail(
+      <AttractionDetailPage
+        attraction={swings}
+        waitingTime=""
+        isClosed="false"
+        weekly={weekly}
+        site={site}
+      />,
       LocaleSetting.ko,
     );
     await userEvent.click(screen.getByRole("button", { name: "공식 웹사이트" }));
-    expect(external.openUrl).toHaveBeenCalledExactlyOnceWith(
-      `${PARK_ORIGIN}/web/ko/kr/attractions/a01`,
-    );
+    expect(site.open).toHaveBeenCalledExactlyOnceWith(`${PARK_ORIGIN}/web/ko/kr/attractions/a01`);
   });
 
   it("opens the month view with the whole heading, and goes back from the round button", async () => {
-    renderDetail(<AttractionDetailPage attraction={swings} waitingTime="" isClosed="false" />);
+    const { navigation } = renderDetail(
+      <AttractionDetailPage
+        attraction={swings}
+        waitingTime=""
+        isClosed="false"
+        weekly={weekly}
+        site={site}
+      />,
+    );
     await userEvent.click(screen.getByRole("button", { name: "Average waiting time in the past" }));
-    expect(pushNamed).toHaveBeenCalledExactlyOnceWith("queue-time-month", {
+    expect(navigation.pushNamed).toHaveBeenCalledExactlyOnceWith("queue-time-month", {
       extra: swings.heading,
     });
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    expect(pop).toHaveBeenCalledOnce();
+    expect(navigation.pop).toHaveBeenCalledOnce();
   });
 });

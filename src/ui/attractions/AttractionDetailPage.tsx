@@ -1,7 +1,8 @@
-import { useAppServices } from "../../app/AppServices";
-import { useLocaleSetting } from "../../app/localization";
+import type { ReactNode } from "react";
+import { useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
 import { localized } from "../../model/localized";
+import { pictureAddress } from "../../model/pictureAddress";
 import { Article } from "../common/detail/Article";
 import { ClosureBox } from "../common/detail/ClosureBox";
 import { ClosingBanner, InlineBanner } from "../common/detail/DetailBanners";
@@ -10,9 +11,9 @@ import { InformationBlock } from "../common/detail/InformationBlock";
 import { MapPictureCard } from "../common/detail/MapPictureCard";
 import { MonthButton } from "../common/detail/MonthButton";
 import { OfficialWebSiteButton } from "../common/detail/OfficialWebSiteButton";
+import type { ParkWebSite } from "../common/detail/parkWebSite";
 import { PracticalInformation } from "../common/detail/PracticalInformation";
 import { WaitingTimeBox } from "../common/detail/WaitingTimeBox";
-import { WeeklyWaitingTimeDetailsWidget } from "../common/WeeklyWaitingTimeDetailsWidget";
 
 export interface AttractionDetailPageProps {
   readonly attraction: Attraction;
@@ -20,6 +21,10 @@ export interface AttractionDetailPageProps {
   readonly waitingTime: string;
   /** "true" when the list found the attraction closed; any other text is not closed. */
   readonly isClosed: string;
+  /** The past week's waiting times of the history of that name (the Traditional-Chinese heading). */
+  readonly weekly: (name: string) => ReactNode;
+  /** The park's web site: its pictures and the item's page there. */
+  readonly site: ParkWebSite;
 }
 
 /** One attraction: its picture, texts, waiting times of the past week, map and web page. */
@@ -27,13 +32,14 @@ export function AttractionDetailPage({
   attraction,
   waitingTime,
   isClosed,
+  weekly,
+  site,
 }: AttractionDetailPageProps) {
-  const { parkWebOrigin } = useAppServices().settings;
   const locale = useLocaleSetting();
   const heading = localized(attraction.heading, locale);
   return (
     <DetailScaffold
-      picture={parkWebOrigin + localized(attraction.mobileImage, locale)}
+      picture={pictureAddress(site.origin, localized(attraction.mobileImage, locale))}
       title={heading}
     >
       <InformationBlock
@@ -45,7 +51,7 @@ export function AttractionDetailPage({
         {isClosed === "true" && <ClosureBox />}
         <InlineBanner />
       </InformationBlock>
-      <WeeklyWaitingTimeDetailsWidget name={attraction.heading.tw} />
+      {weekly(attraction.heading.tw)}
       <MonthButton heading={attraction.heading} />
       <Article
         heading={localized(attraction.articleHeading, locale)}
@@ -53,8 +59,8 @@ export function AttractionDetailPage({
       />
       <InlineBanner />
       <PracticalInformation entries={localized(attraction.utility, locale)} />
-      <MapPictureCard mapImage={attraction.mapImage} />
-      <OfficialWebSiteButton section="attractions" id={attraction.id} />
+      <MapPictureCard mapImage={attraction.mapImage} parkWebOrigin={site.origin} />
+      <OfficialWebSiteButton section="attractions" id={attraction.id} site={site} />
       <ClosingBanner />
     </DetailScaffold>
   );

@@ -1,12 +1,15 @@
-import type { RouteQuery } from "../../app/routes";
+import type { RouteQuery } from "../shell/routes";
 import { Attraction } from "../../model/Attraction";
 import type { AllDataPayload } from "../../state/AllDataBloc";
 import { AllDataEvent } from "../../state/AllDataEvent";
 import { Logger } from "../../telemetry/logger";
 import { DetailRoute } from "../common/detail/DetailRoute";
+import { WeeklyWaitingTimeDetailsWidget } from "../common/WeeklyWaitingTimeDetailsWidget";
 import { AttractionDetailPage } from "./AttractionDetailPage";
 
 const logger = Logger.get("AttractionDetailPage");
+
+const weeklyWaitingTime = (name: string) => <WeeklyWaitingTimeDetailsWidget name={name} />;
 
 const pickAttraction = (payload: AllDataPayload) =>
   payload instanceof Attraction ? payload : undefined;
@@ -23,11 +26,13 @@ export function AttractionDetailRoute({
       pick={pickAttraction}
       logger={logger}
     >
-      {(attraction) => (
+      {(attraction, site) => (
         <AttractionDetailPage
           attraction={attraction}
           waitingTime={query.waitingTime}
           isClosed={query.isClosed}
+          weekly={weeklyWaitingTime}
+          site={site}
         />
       )}
     </DetailRoute>

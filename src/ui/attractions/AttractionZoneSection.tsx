@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { memo, useMemo } from "react";
-import { useCatalogue, useLocaleSetting } from "../../app/localization";
+import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
 import { localized } from "../../model/localized";
 import type { ZoneGroup } from "../common/zoneGroups";

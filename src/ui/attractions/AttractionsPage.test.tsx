@@ -1,28 +1,20 @@
 import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { pushNamed } from "../../app/router";
-import { Attraction } from "../../model/Attraction";
+import type { Attraction } from "../../model/Attraction";
 import { AttractionClosure } from "../../model/AttractionClosure";
 import { LocaleSetting } from "../../model/LocaleSetting";
-import { captureLogRecords } from "../../telemetry/testing/captureLogRecords";
+import { captureLogRecords } from "../../testing/captureLogRecords";
 import { AttractionsPage } from "./AttractionsPage";
 import { manualLiveDocument, renderWithLiveFeed } from "./testing/liveFeedApp";
-import { texts } from "../common/testing/markedTexts";
-
-vi.mock(import("../../app/router"), async (original) => ({
-  ...(await original()),
-  pushNamed: vi.fn(),
-}));
+import { makeAttraction } from "../../testing/fixtures";
 
 afterEach(cleanup);
 
 function attraction(name: string, zoneId: string): Attraction {
-  return Attraction.fromObject({
-    id: name.toLowerCase(),
-    heading: texts(name),
+  return makeAttraction({
+    name,
     zoneId,
-    zoneName: texts(zoneId),
     mobileImage: {
       cn: `/cn/${name}.jpg`,
       jp: `/jp/${name}.jpg`,
@@ -51,7 +43,6 @@ const reserve = (button: HTMLElement) => {
 
 const records = captureLogRecords();
 beforeEach(() => {
-  vi.mocked(pushNamed).mockClear();
   // Park time 2024-05-05 12:00; only the clock is faked, timers run as usual.
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(Date.parse("2024-05-05T03:00:00Z"));
@@ -197,10 +188,10 @@ describe("AttractionsPage", () => {
     live.send(liveTimes({ Timed: 25, Both: "40", Nobody: 5 }));
 
     const rows: [name: string, heard: string, time: string | undefined, closed: boolean][] = [
-      ["Timed", "Timed en Waiting Time 25 mins", "25", false],
+      ["Timed", "Timed en 25 mins", "25", false],
       ["Plain", "Plain en", undefined, false],
       ["Shut", "Shut en Temporary Closure", undefined, true],
-      ["Both", "Both en Waiting Time 40 mins Temporary Closure", "40", true],
+      ["Both", "Both en 40 mins Temporary Closure", "40", true],
       ["English", "English en", undefined, false],
     ];
     for (const [name, heard, time, closed] of rows) {
@@ -224,12 +215,12 @@ describe("AttractionsPage", () => {
       [closure("Tram", "2024-05-06")],
     );
     live.send(liveTimes({ Kite: 10, Tram: 20 }));
-    screen.getByRole("button", { name: "Tram en Waiting Time 20 mins" });
+    screen.getByRole("button", { name: "Tram en 20 mins" });
 
     // Park time 2024-05-06 00:00:01: the notice's day has begun.
     vi.setSystemTime(Date.parse("2024-05-05T15:00:01Z"));
     live.send(liveTimes({ Kite: 15 }));
-    screen.getByRole("button", { name: "Kite en Waiting Time 15 mins" });
+    screen.getByRole("button", { name: "Kite en 15 mins" });
     screen.getByRole("button", { name: "Tram en Temporary Closure" });
     expect(reserve(card("Tram"))).toBe("96px");
 
@@ -252,7 +243,7 @@ describe("AttractionsPage", () => {
       act(() => {
         sight.show(true);
       });
-      screen.getByRole("button", { name: "Kite en Waiting Time 15 mins" });
+      screen.getByRole("button", { name: "Kite en 15 mins" });
       live.send(liveTimes({ Kite: 20 }));
       expect(kite()).toBe("20");
     } finally {
@@ -266,7 +257,7 @@ describe("AttractionsPage", () => {
     live.send(liveTimes({ Kite: 10 }));
     live.fail(new Error("unavailable"));
     expect(pageLog()).toEqual(["WARNING Loading", "SEVERE Something went wrong"]);
-    screen.getByRole("button", { name: "Kite en Waiting Time 10 mins" });
+    screen.getByRole("button", { name: "Kite en 10 mins" });
   });
 
   it.each([
@@ -274,19 +265,23 @@ describe("AttractionsPage", () => {
     ["Tram", { attractionId: "tram", waitingTime: "", isClosed: "true" }],
   ] as const)("opens %s's detail screen with its time and closure", async (name, query) => {
     const user = userEvent.setup();
-    const { live } = await showPage(
+    const { live, app } = await showPage(
       [attraction("Kite", "lantern-square"), attraction("Tram", "lantern-square")],
       [closure("Tram", "2024-05-01")],
     );
     live.send(liveTimes({ Kite: 25 }));
     await user.click(card(name));
-    expect(pushNamed).toHaveBeenCalledExactlyOnceWith("attraction-detail", { query });
+    expect(app.navigation.pushNamed).toHaveBeenCalledExactlyOnceWith("attraction-detail", {
+      query,
+    });
 
     // The same from the keyboard.
-    vi.mocked(pushNamed).mockClear();
+    app.navigation.pushNamed.mockClear();
     card(name).focus();
     await user.keyboard("{Enter}");
-    expect(pushNamed).toHaveBeenCalledExactlyOnceWith("attraction-detail", { query });
+    expect(app.navigation.pushNamed).toHaveBeenCalledExactlyOnceWith("attraction-detail", {
+      query,
+    });
   });
 
   it("reports each area's size and the languages on every drawing, and redraws in a new language", async () => {
@@ -324,7 +319,7 @@ describe("AttractionsPage", () => {
         report(1, "LocaleSetting.ja"),
       ]);
     });
-    const kite = screen.getByRole("button", { name: "Kite 日 待ち時間 25 分" });
+    const kite = screen.getByRole("button", { name: "Kite 日 25 分" });
     expect(kite.querySelector("img")?.getAttribute("src")).toMatch(/\/jp\/Kite\.jpg$/);
     screen.getByRole("button", { name: "lantern-square 日" });
   });

@@ -1,14 +1,14 @@
 import { Box } from "@mui/material";
-import { memo, useEffect, useMemo, useRef, useState } from "react";
-import { useAppServices } from "../../app/AppServices";
-import { pushNamed } from "../../app/router";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useAppServices } from "../shell/AppServices";
+import { type Navigation, useNavigation } from "../shell/navigation";
 import type { Attraction } from "../../model/Attraction";
 import type { AttractionClosure } from "../../model/AttractionClosure";
 import { parkNow } from "../../model/parkClock";
 import { AdSize } from "../../platform/ads";
 import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
 import { LiveWaitingTimeCubit } from "../../state/LiveWaitingTimeCubit";
-import { BannerAdWidget } from "../../telemetry/BannerAdWidget";
+import { BannerAdWidget } from "../common/BannerAdWidget";
 import { Logger } from "../../telemetry/logger";
 import { groupByZone } from "../common/zoneGroups";
 import type { AttractionOpening } from "./AttractionCard";
@@ -29,18 +29,21 @@ export interface AttractionsPageProps {
 
 const bannerPadding = { top: 8, bottom: "calc(8px + env(safe-area-inset-bottom))" } as const;
 
-function openAttraction({ attractionId, waitingTime, isClosed }: AttractionOpening): void {
-  pushNamed("attraction-detail", {
+function openAttraction(
+  navigation: Navigation,
+  { attractionId, waitingTime, isClosed }: AttractionOpening,
+): void {
+  navigation.pushNamed("attraction-detail", {
     query: { attractionId, waitingTime, isClosed: String(isClosed) },
   });
 }
 
 /** The attractions tab: every attraction by area, with its live waiting time and closed mark. */
 export function AttractionsPage(props: AttractionsPageProps) {
-  const { remote } = useAppServices();
+  const { remote, settings } = useAppServices();
   return (
     <BlocProvider create={() => new LiveWaitingTimeCubit(remote)}>
-      <AttractionsTab {...props} />
+      <AttractionsTab {...props} parkWebOrigin={settings.parkWebOrigin} />
     </BlocProvider>
   );
 }
@@ -52,8 +55,8 @@ export function AttractionsPage(props: AttractionsPageProps) {
 const AttractionsTab = memo(function AttractionsTab({
   attractions,
   closures,
-}: AttractionsPageProps) {
-  const { parkWebOrigin } = useAppServices().settings;
+  parkWebOrigin,
+}: AttractionsPageProps & { readonly parkWebOrigin: string }) {
   const list = useRef<HTMLDivElement>(null);
   // The list comes once the tab is in place, in a drawing of its own, which opens the live feed:
   // React may set aside a first drawing (a mount interrupted by input) without cleaning up, and a
@@ -118,6 +121,13 @@ interface LiveListProps extends AttractionsPageProps {
  */
 function LiveList({ live, attractions, closures, parkWebOrigin }: LiveListProps) {
   const state = useBlocState(live);
+  const navigation = useNavigation();
+  const onOpen = useCallback(
+    (opening: AttractionOpening) => {
+      openAttraction(navigation, opening);
+    },
+    [navigation],
+  );
 
   useEffect(() => {
     if (state.phase === "error") logger.severe("Something went wrong", state.error);
@@ -142,7 +152,7 @@ function LiveList({ live, attractions, closures, parkWebOrigin }: LiveListProps)
           groups={groups}
           shown={shown}
           parkWebOrigin={parkWebOrigin}
-          onOpen={openAttraction}
+          onOpen={onOpen}
         />
       </ClosedMarks>
       <ListReports groups={groups} shown={shown} liveState={state} logger={logger} />

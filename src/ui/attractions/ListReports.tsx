@@ -1,12 +1,11 @@
 import { useEffect, useRef } from "react";
-import { useAppServices } from "../../app/AppServices";
-import { useLocaleSetting } from "../../app/localization";
+import { useAppServices } from "../shell/AppServices";
+import { useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
 import type { LocaleSetting } from "../../model/LocaleSetting";
 import { deviceLocaleTag } from "../../platform/deviceLocale";
 import type { Logger } from "../../telemetry/logger";
 import type { ZoneGroup } from "../common/zoneGroups";
-import { sendNonFatalReport } from "../../telemetry/sendNonFatalReport";
 
 /** What the crash reporter hears each time an area's section is drawn. */
 export function areaReport(count: number, locale: LocaleSetting, platformLocale: string): string {
@@ -38,7 +37,7 @@ interface Reported {
  */
 export function ListReports({ groups, shown, liveState, logger }: ListReportsProps) {
   const locale = useLocaleSetting();
-  const { crashReporter } = useAppServices();
+  const { reports } = useAppServices();
   const reported = useRef<Reported>(undefined);
 
   useEffect(() => {
@@ -52,13 +51,13 @@ export function ListReports({ groups, shown, liveState, logger }: ListReportsPro
     if (sameList && last.shown === shown) return;
     reported.current = { groups, liveState, locale, shown };
     if (groups.length === 0) {
-      sendNonFatalReport(crashReporter, () => "attractions is empty", logger);
+      reports.send(() => "attractions is empty", logger);
       return;
     }
     // When nothing else changed, only the areas that have just appeared are drawn.
     for (const group of groups.slice(sameList ? last.shown : 0, shown)) {
       const count = group.items.length;
-      sendNonFatalReport(crashReporter, () => areaReport(count, locale, deviceLocaleTag()), logger);
+      reports.send(() => areaReport(count, locale, deviceLocaleTag()), logger);
     }
   });
   return null;

@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { useCatalogue } from "../../app/localization";
+import { useCatalogue } from "../shell/localization";
 import type { MonthDayRow } from "./monthDays";
 
 const spacing = { py: "2px" } as const;
@@ -55,7 +55,7 @@ export function MonthDayList({
             color: row.weekend ? "secondary.main" : "primary.main",
           }}
         >
-          <Typography role="cell" variant="body2" component="span" noWrap sx={{ pr: "4px" }}>
+          <Typography role="cell" variant="body2" component="span" sx={{ pr: "4px" }}>
             {row.label}
           </Typography>
           <Box aria-hidden="true" sx={{ height: 16 }}>

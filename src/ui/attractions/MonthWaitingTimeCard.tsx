@@ -1,13 +1,12 @@
 import { Box, Card, CircularProgress, Typography } from "@mui/material";
 import { useEffect, useId, useMemo, useRef } from "react";
-import { useAppServices } from "../../app/AppServices";
-import { useCatalogue, useLocaleSetting } from "../../app/localization";
+import { useAppServices } from "../shell/AppServices";
+import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
 import { WaitingCollectionEvent } from "../../state/WaitingCollectionEvent";
 import { WaitingTimeBloc } from "../../state/WaitingTimeBloc";
 import { MonthDayList } from "./MonthDayList";
-import { monthDateLocale } from "./monthDateLocale";
-import { monthDayRows, monthName } from "./monthDays";
+import { monthDayRows, monthName, monthNames } from "./monthDays";
 
 export interface MonthWaitingTimeCardProps {
   /** The history's name: the attraction's Traditional-Chinese heading. */
@@ -19,7 +18,7 @@ export interface MonthWaitingTimeCardProps {
 
 function MonthCardContent({ firstDateOfMonth, focusOnShow }: MonthWaitingTimeCardProps) {
   const texts = useCatalogue();
-  const locale = monthDateLocale(useLocaleSetting());
+  const locale = monthNames(useLocaleSetting());
   const state = useBlocState(useBloc(WaitingTimeBloc));
   const headingId = useId();
   const heading = useRef<HTMLHeadingElement>(null);

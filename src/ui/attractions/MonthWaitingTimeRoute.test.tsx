@@ -10,8 +10,8 @@ import {
   makeCollection,
   makeDay,
   WithRepository,
-} from "../common/testing/waitingHistory";
-import { renderInApp } from "../info/testing/TestApp";
+} from "../../testing/waitingHistory";
+import { renderInApp } from "../../testing/TestApp";
 import { MonthWaitingTimeRoute } from "./MonthWaitingTimeRoute";
 
 afterEach(cleanup);

@@ -1,11 +1,11 @@
 import ArrowBackIosNewRounded from "@mui/icons-material/ArrowBackIosNewRounded";
 import { Box, Button } from "@mui/material";
 import { Fragment, useState } from "react";
-import { useCatalogue, useLocaleSetting } from "../../app/localization";
+import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import type { LocalizedContent } from "../../model/LocalizedContent";
 import { localized } from "../../model/localized";
 import { AdSize } from "../../platform/ads";
-import { BannerAdWidget } from "../../telemetry/BannerAdWidget";
+import { BannerAdWidget } from "../common/BannerAdWidget";
 import { TitledScreen } from "../common/TitledScreen";
 import { ShrinkToFitText } from "../common/ShrinkToFitText";
 import { MonthWaitingTimeCard } from "./MonthWaitingTimeCard";

@@ -10,12 +10,15 @@ describe("a closure notice", () => {
   it.each([
     // A range closes from the start of its first date until its second date begins, park time.
     ["2024-05-01 ～ 2024-05-10", "2024-04-30T14:59:59.999Z", false], // 30 Apr 23:59:59.999
+    // Closed once the first date's start is past, not at that very instant.
+    ["2024-05-01 ～ 2024-05-10", "2024-04-30T15:00:00.000Z", false], // 1 May 00:00
     ["2024-05-01 ～ 2024-05-10", "2024-04-30T15:00:00.001Z", true], // 1 May 00:00:00.001
     ["2024-05-01 ～ 2024-05-10", "2024-05-09T14:59:59.999Z", true], // 9 May 23:59:59.999
     ["2024-05-01 ～ 2024-05-10", "2024-05-09T15:00:00.000Z", false], // 10 May 00:00
     ["2024-05-01 ～ 2024-05-10", "2024-06-01T00:00:00.000Z", false],
     // A single date closes from its start on, with no end.
     ["2024-05-01", "2024-04-30T14:59:00.000Z", false],
+    ["2024-05-01", "2024-04-30T15:00:00.000Z", false],
     ["2024-05-01", "2024-04-30T15:01:00.000Z", true],
     ["2024-05-01", "2031-01-01T00:00:00.000Z", true],
     // Neither a date nor a range: never closes, even long after any date it mentions.

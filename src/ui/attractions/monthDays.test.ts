@@ -1,10 +1,10 @@
 import { format } from "date-fns";
-import { enUS } from "date-fns/locale/en-US";
 import { describe, expect, it } from "vitest";
 import { LocaleSetting } from "../../model/LocaleSetting";
-import { makeCollection, makeDay } from "../common/testing/waitingHistory";
-import { monthDateLocale } from "./monthDateLocale";
-import { dayAverage, monthDayRows, monthName, monthsToShow } from "./monthDays";
+import { makeCollection, makeDay } from "../../testing/waitingHistory";
+import { dayAverage, monthDayRows, monthName, monthNames, monthsToShow } from "./monthDays";
+
+const english = monthNames(LocaleSetting.en);
 
 describe("monthsToShow", () => {
   it.each([
@@ -36,7 +36,7 @@ describe("monthDayRows", () => {
     const days = Array.from({ length: 10 }, (_, i) =>
       makeDay(`2025/05/${String(i + 1).padStart(2, "0")}`, [10]),
     );
-    const rows = monthDayRows(makeCollection(...days), enUS);
+    const rows = monthDayRows(makeCollection(...days), english);
     expect(rows).toHaveLength(10);
     expect(rows[0]?.label).toBe("Sat, 05/10");
     expect(rows[9]?.label).toBe("Thu, 05/01");
@@ -48,7 +48,7 @@ describe("monthDayRows", () => {
     ["2025/05/04", true], // Sunday
     ["2025/05/05", false], // Monday
   ] satisfies [string, boolean][])("takes %s as weekend: %s", (date, weekend) => {
-    expect(monthDayRows(makeCollection(makeDay(date, [10])), enUS)[0]?.weekend).toBe(weekend);
+    expect(monthDayRows(makeCollection(makeDay(date, [10])), english)[0]?.weekend).toBe(weekend);
   });
 
   it("measures bars against the card's largest average; a day without samples has none", () => {
@@ -59,7 +59,7 @@ describe("monthDayRows", () => {
         makeDay("2025/05/03", [-1, -1]),
         makeDay("2025/05/04", [0]),
       ),
-      enUS,
+      english,
     );
     expect(rows.map(({ average, share }) => [average, share])).toEqual([
       [0, 0],
@@ -72,13 +72,13 @@ describe("monthDayRows", () => {
   it("draws no bar at all when every average is 0 or missing", () => {
     const rows = monthDayRows(
       makeCollection(makeDay("2025/05/01", [0]), makeDay("2025/05/02", [-1])),
-      enUS,
+      english,
     );
     expect(rows.map((row) => row.share)).toEqual([0, 0]);
   });
 
   it("keeps a date it cannot read as its label, as a weekday", () => {
-    const [row] = monthDayRows(makeCollection(makeDay("2025/02/30", [10])), enUS);
+    const [row] = monthDayRows(makeCollection(makeDay("2025/02/30", [10])), english);
     expect(row).toEqual({ label: "2025/02/30", average: 10, weekend: false, share: 1 });
   });
 });
@@ -93,7 +93,7 @@ describe("month and weekday names", () => {
   ] satisfies [LocaleSetting, string, string][])(
     "are written in the language of %s",
     (setting, month, label) => {
-      const locale = monthDateLocale(setting);
+      const locale = monthNames(setting);
       expect(monthName(new Date(2025, 4, 1), locale)).toBe(month);
       expect(monthDayRows(makeCollection(makeDay("2025/05/03", [1])), locale)[0]?.label).toBe(
         label,

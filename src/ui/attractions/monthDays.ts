@@ -1,6 +1,16 @@
-import { format, type Locale, startOfMonth, subMonths } from "date-fns";
+import { format, startOfMonth, subMonths } from "date-fns";
 import type { WaitingCollection } from "../../model/WaitingCollection";
 import type { WaitingDate } from "../../model/WaitingDate";
+import { LocaleSetting } from "../../model/LocaleSetting";
+import { type CalendarLocale, calendarLocale } from "../common/calendar/calendarLocales";
+
+/** The month and weekday names a month card is written with. */
+export type MonthNames = Pick<CalendarLocale, "monthShort" | "weekdayShort">;
+
+/** The names of a language; both Chinese settings write them alike, in Simplified script. */
+export function monthNames(setting: LocaleSetting): MonthNames {
+  return calendarLocale(setting.locale.language === "zh" ? LocaleSetting.zhcn : setting);
+}
 
 /** How many months before the current one the view can reveal. */
 export const EARLIER_MONTHS = 3;
@@ -12,8 +22,8 @@ export function monthsToShow(now: Date): readonly Date[] {
 }
 
 /** A card's heading: the month's name in the language's own words. */
-export function monthName(firstDateOfMonth: Date, locale: Locale): string {
-  return format(firstDateOfMonth, "MMM", { locale });
+export function monthName(firstDateOfMonth: Date, names: MonthNames): string {
+  return names.monthShort(firstDateOfMonth);
 }
 
 /** One day of a month card. */
@@ -48,7 +58,10 @@ export function dayAverage(day: WaitingDate): number | undefined {
 }
 
 /** A month card's rows, newest day first, with bars relative to the card's largest average. */
-export function monthDayRows({ waitingDates }: WaitingCollection, locale: Locale): MonthDayRow[] {
+export function monthDayRows(
+  { waitingDates }: WaitingCollection,
+  names: MonthNames,
+): MonthDayRow[] {
   const days = waitingDates.map((day) => ({
     day: calendarDay(day.date),
     text: day.date,
@@ -58,7 +71,7 @@ export function monthDayRows({ waitingDates }: WaitingCollection, locale: Locale
   return days.reverse().map(({ day, text, average }) => {
     const weekday = day?.getDay();
     return {
-      label: day ? format(day, "EEE, MM/dd", { locale }) : text,
+      label: day ? `${names.weekdayShort(day)}, ${format(day, "MM/dd")}` : text,
       average,
       weekend: weekday === 0 || weekday === 6,
       share: average === undefined || maximum === 0 ? 0 : average / maximum,

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { ExpandableSection } from "./ExpandableSection";
@@ -29,9 +29,13 @@ describe("ExpandableSection", () => {
     await user.click(header);
     expect(header).toHaveProperty("ariaExpanded", "false");
     expect(arrowTransform(header)).toBe("none");
-    // Once collapsed, the content is out of reach of the keyboard and screen readers.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.queryByRole("region")).toBeNull();
+    // Once collapsed, the content is out of reach of the keyboard and screen readers, and the
+    // section stays collapsed.
+    await waitFor(() => {
+      expect(screen.queryByRole("region")).toBeNull();
+    });
+    expect(header).toHaveProperty("ariaExpanded", "false");
+    expect(arrowTransform(header)).toBe("none");
 
     await user.click(header);
     expect(header).toHaveProperty("ariaExpanded", "true");

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import { Link } from "react-router";
-import { useCatalogue } from "../../app/localization";
+import { useCatalogue } from "../shell/localization";
 
 /** A location that names no screen, with the way back to the start. */
 export function NotFoundPage() {

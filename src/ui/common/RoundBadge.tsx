@@ -36,7 +36,7 @@ export function RoundBadge({ children, label }: RoundBadgeProps) {
           color: "primary.contrastText",
           display: "grid",
           placeItems: "center",
-          fontSize: 20,
+          fontSize: "1.25rem",
           fontWeight: 600,
           fontVariantNumeric: "tabular-nums",
           lineHeight: 1,

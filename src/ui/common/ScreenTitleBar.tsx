@@ -1,8 +1,9 @@
 import ArrowBackIos from "@mui/icons-material/ArrowBackIos";
 import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import type { ReactElement } from "react";
-import { pop } from "../../app/router";
-import { useCatalogue } from "../../app/localization";
+import { useNavigation } from "../shell/navigation";
+import { useCatalogue } from "../shell/localization";
+import { useDocumentTitle, useTitleFocus } from "../shell/screenTitle";
 
 export interface ScreenTitleBarProps {
   readonly title: string;
@@ -15,9 +16,12 @@ export interface ScreenTitleBarProps {
 export function ScreenTitleBar({
   title,
   backIcon = <ArrowBackIos />,
-  onBack = pop,
+  onBack,
 }: ScreenTitleBarProps) {
+  const navigation = useNavigation();
   const texts = useCatalogue();
+  useDocumentTitle(title);
+  const titleRef = useTitleFocus();
   return (
     <AppBar
       position="static"
@@ -29,12 +33,18 @@ export function ScreenTitleBar({
           edge="start"
           color="inherit"
           aria-label={texts.back}
-          onClick={onBack}
+          onClick={onBack ?? navigation.pop}
           sx={{ "[dir=rtl] & svg": { transform: "scaleX(-1)" } }}
         >
           {backIcon}
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
+        <Typography
+          ref={titleRef}
+          tabIndex={-1}
+          variant="h6"
+          component="h1"
+          sx={{ ml: 1, py: 1, overflowWrap: "anywhere", "&:focus": { outline: "none" } }}
+        >
           {title}
         </Typography>
       </Toolbar>

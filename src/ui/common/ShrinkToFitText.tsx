@@ -1,5 +1,6 @@
 import { Typography, type TypographyProps } from "@mui/material";
 import { type ElementType, useLayoutEffect, useRef } from "react";
+import { fitOnResize } from "./fitOnResize";
 
 export interface ShrinkToFitTextProps {
   readonly children: string;
@@ -43,13 +44,7 @@ export function ShrinkToFitText({
         element.style.fontSize = `${size}px`;
       }
     };
-    fit();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-    };
+    return fitOnResize(element, fit);
   }, [children, minFontSize, maxLines]);
 
   const lines =

@@ -13,6 +13,12 @@ describe("TileImageWidget", () => {
     expect(pictures(container).map((img) => img.getAttribute("src"))).toEqual([LAUNCHER_PICTURE]);
   });
 
+  it("keeps only the placeholder, fetching nothing, without an address", () => {
+    const { container } = render(<TileImageWidget address={undefined} />);
+    expect(pictures(container)).toEqual([]);
+    expect(container.firstElementChild?.getAttribute("aria-hidden")).toBe("true");
+  });
+
   it("fades the picture in over the placeholder once it loads, and keeps the box when it fails", () => {
     const { container, rerender } = render(<TileImageWidget address="https://park.test/a.png" />);
     const [picture] = pictures(container);

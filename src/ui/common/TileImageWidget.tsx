@@ -11,8 +11,11 @@ export const PICTURE_PLACEHOLDER = "#455A64";
 const LAUNCHER_SIZE = 204;
 
 export interface TileImageWidgetProps {
-  /** The picture's address; an empty one shows the launcher picture instead. */
-  readonly address: string;
+  /**
+   * The picture's address; an empty one shows the launcher picture instead, and none (a picture
+   * the app does not fetch) keeps the placeholder.
+   */
+  readonly address: string | undefined;
   /** The box's shape, as CSS `aspect-ratio`; the box is as wide as its container. */
   readonly aspectRatio?: string;
   readonly borderRadius?: number;
@@ -31,7 +34,7 @@ export function TileImageWidget({
   borderRadius = 0,
 }: TileImageWidgetProps) {
   useEffect(() => {
-    logger.fine(address);
+    logger.fine(String(address));
   }, [address]);
 
   const frame = {
@@ -42,6 +45,9 @@ export function TileImageWidget({
     overflow: "hidden",
   } as const;
 
+  if (address === undefined) {
+    return <Box aria-hidden sx={{ ...frame, bgcolor: PICTURE_PLACEHOLDER }} />;
+  }
   if (address === "") {
     return (
       <Box sx={{ ...frame, display: "grid", placeItems: "center" }}>

@@ -1,16 +1,16 @@
 import { act, cleanup, screen, within } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ThemeCubit } from "../../app/ThemeCubit";
+import { ThemeCubit } from "../../state/ThemeCubit";
 import { ThemeSetting } from "../../model/ThemeSetting";
 import { useBloc } from "../../state/bloc/react";
-import { renderInApp } from "../info/testing/TestApp";
+import { renderInApp } from "../../testing/TestApp";
 import {
   historyRepository,
   makeCollection,
   makeDay,
   WithRepository,
-} from "./testing/waitingHistory";
+} from "../../testing/waitingHistory";
 import { WeeklyWaitingTimeDetailsWidget } from "./WeeklyWaitingTimeDetailsWidget";
 
 afterEach(cleanup);

@@ -1,9 +1,9 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { Box, CircularProgress } from "@mui/material";
 import { useId, useMemo } from "react";
-import { useAppServices } from "../../app/AppServices";
-import { useCatalogue } from "../../app/localization";
-import { ThemeCubit } from "../../app/ThemeCubit";
+import { useAppServices } from "../shell/AppServices";
+import { useCatalogue } from "../shell/localization";
+import { ThemeCubit } from "../../state/ThemeCubit";
 import { parkNow } from "../../model/parkClock";
 import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
 import { WaitingCollectionEvent } from "../../state/WaitingCollectionEvent";
@@ -18,7 +18,7 @@ const logger = Logger.get("WeeklyWaitingTimeDetailsWidget");
 function WeeklyWaitingTime() {
   const texts = useCatalogue();
   const state = useBlocState(useBloc(WaitingTimeBloc));
-  const appearance = useBlocState(useBloc(ThemeCubit)).palette.mode;
+  const appearance = useBlocState(useBloc(ThemeCubit)).brightness;
   const titleId = useId();
   const table = useMemo(
     () => (state.kind === "loaded" ? weeklyTable(state.data) : undefined),

@@ -1,27 +1,18 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
-import { useAppServices } from "../../app/AppServices";
-import type { PreferenceHelper } from "../../data/PreferenceHelper";
+import { useAppServices } from "../shell/AppServices";
 import { Data2 } from "../../model/Data2";
 import { AllDataBloc } from "../../state/AllDataBloc";
 import { useBloc, useBlocState } from "../../state/bloc/react";
 import { Logger } from "../../telemetry/logger";
-import { ReviewPrompt } from "../prompts/ReviewPrompt";
-import { HomeView } from "./HomeView";
-import { useBackGuard } from "./useBackGuard";
-import { sendNonFatalReport } from "../../telemetry/sendNonFatalReport";
+import { type HomeTabs, HomeView } from "./HomeView";
+import { useBackGuard } from "../common/useBackGuard";
 
 const logger = Logger.get("HomeViewState");
 
 // Not needed to show the home screen: the drawer loads when it is first opened.
 const HomeDrawer = lazy(() =>
-  import("../info/HomeDrawer").then((module) => ({ default: module.HomeDrawer })),
+  import("./drawer/HomeDrawer").then((module) => ({ default: module.HomeDrawer })),
 );
-
-/**
- * The home screen is set up again each time a screen pushed over it is popped, but the launch
- * counter counts app starts: one review prompt per run, that is per preference helper.
- */
-const reviewPromptStarted = new WeakSet<PreferenceHelper>();
 
 /** What the crash reporter hears of each loaded park data: its first forecast day and its sizes. */
 function allDataReport(data: Data2): string {
@@ -37,8 +28,8 @@ function allDataReport(data: Data2): string {
 }
 
 /** The home screen: the park data of its route's holder, the drawer, and the review prompt. */
-export function HomePage() {
-  const { preferenceHelper, external, crashReporter } = useAppServices();
+export function HomePage({ tabs }: { readonly tabs: HomeTabs }) {
+  const { reports } = useAppServices();
   const state = useBlocState(useBloc(AllDataBloc));
   const data = state.kind === "loaded" && state.data instanceof Data2 ? state.data : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -52,22 +43,17 @@ export function HomePage() {
   });
 
   useEffect(() => {
-    if (reviewPromptStarted.has(preferenceHelper)) return;
-    reviewPromptStarted.add(preferenceHelper);
-    void new ReviewPrompt(preferenceHelper, logger, external).run();
-  }, [preferenceHelper, external]);
-
-  useEffect(() => {
     // Development mode runs effects twice: one report per data shown.
     if (!data || reported.current === data) return;
     reported.current = data;
-    sendNonFatalReport(crashReporter, () => allDataReport(data), logger);
-  }, [data, crashReporter]);
+    reports.send(() => allDataReport(data), logger);
+  }, [data, reports]);
 
   return (
     <>
       <HomeView
         data={data}
+        tabs={tabs}
         onOpenMenu={() => {
           setDrawerUsed(true);
           setDrawerOpen(true);

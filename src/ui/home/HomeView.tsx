@@ -6,7 +6,6 @@ import Restaurant from "@mui/icons-material/Restaurant";
 import Storefront from "@mui/icons-material/Storefront";
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import {
-  lazy,
   memo,
   startTransition,
   type ReactElement,
@@ -21,27 +20,25 @@ import {
   useRef,
   useState,
 } from "react";
-import { useCatalogue } from "../../app/localization";
+import { useCatalogue } from "../shell/localization";
 import type { Catalogue } from "../../l10n/Catalogue";
 import type { Data2 } from "../../model/Data2";
 import { useAfterFirstPaint } from "../common/useAfterFirstPaint";
-import { InfoTabView } from "../info/InfoTabView";
+import { TAB_LABEL_CLASS, TAB_LABEL_LINE_HEIGHT, useFittedTabLabels } from "./useFittedTabLabels";
 
-// The other tabs' code follows the home screen's first paint instead of delaying it.
-const loadAttractions = () => import("../attractions/AttractionsPage");
-const loadEvents = () => import("../items/EventsTabView");
-const loadDining = () => import("../items/DiningPage");
-const loadShopping = () => import("../items/ShoppingPage");
-const AttractionsPage = lazy(() => loadAttractions().then((m) => ({ default: m.AttractionsPage })));
-const EventsTabView = lazy(() => loadEvents().then((m) => ({ default: m.EventsTabView })));
-const DiningPage = lazy(() => loadDining().then((m) => ({ default: m.DiningPage })));
-const ShoppingPage = lazy(() => loadShopping().then((m) => ({ default: m.ShoppingPage })));
+/** The five tab pages, which the app supplies: the home screen knows none of them. */
+export interface HomeTabs {
+  /** The pages in tab order (information, attractions, events, restaurants, shops) for the data. */
+  readonly pages: (data: Data2) => readonly ReactElement[];
+  /** Fetches the code of the pages that the first paint does without. */
+  readonly preload: () => void;
+}
 
-function useTabCodeAfterPaint(ready: boolean) {
+function useTabCodeAfterPaint(ready: boolean, preload: () => void) {
   const painted = useAfterFirstPaint(ready);
   useEffect(() => {
-    if (painted) void Promise.all([loadAttractions(), loadEvents(), loadDining(), loadShopping()]);
-  }, [painted]);
+    if (painted) preload();
+  }, [painted, preload]);
 }
 
 interface TabEntry {
@@ -52,8 +49,6 @@ interface TabEntry {
 // The tab bar draws itself again when focus enters or leaves it (a tap on a tab does both), and
 // hands its tabs the same properties each time: memoised, they are not drawn again with it.
 const BarTab = memo(Tab);
-
-const tabStyle = { textTransform: "none" } as const;
 
 const tabs: readonly TabEntry[] = [
   { label: (texts) => texts.information, icon: <InfoOutlined /> },
@@ -67,10 +62,11 @@ export interface HomeViewProps {
   /** The park data; none while it loads or when it could not be loaded, and the body stays empty. */
   readonly data: Data2 | undefined;
   readonly onOpenMenu: () => void;
+  readonly tabs: HomeTabs;
 }
 
 /** The title bar with the drawer button and the tab bar, over the five tab pages. */
-export function HomeView({ data, onOpenMenu }: HomeViewProps) {
+export function HomeView({ data, onOpenMenu, tabs: tabPages }: HomeViewProps) {
   const texts = useCatalogue();
   const [index, setIndex] = useState(0);
   // A turn of the page redraws the tab bar and the pager: as a transition, React draws it in
@@ -86,26 +82,24 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
     },
     [turnTo],
   );
+  const bar = useRef<HTMLDivElement>(null);
+  useFittedTabLabels(bar, texts);
+  // Made anew only with the language, so the memoised tabs are not drawn again.
+  const labels = useMemo(
+    () =>
+      tabs.map((tab) => (
+        <span key={tab.label(texts)} className={TAB_LABEL_CLASS}>
+          {tab.label(texts)}
+        </span>
+      )),
+    [texts],
+  );
   const idPrefix = useId();
   const tabId = (i: number) => `${idPrefix}tab-${i}`;
   const panelId = (i: number) => `${idPrefix}panel-${i}`;
-  useTabCodeAfterPaint(data !== undefined);
+  useTabCodeAfterPaint(data !== undefined, tabPages.preload);
   // The same elements on every drawing, so choosing or swiping a tab does not draw the pages again.
-  const pages = useMemo(
-    () =>
-      data && [
-        <InfoTabView key="information" data={data} />,
-        <AttractionsPage
-          key="attractions"
-          attractions={data.attractions}
-          closures={data.attractionClosure}
-        />,
-        <EventsTabView key="events" events={data.events} />,
-        <DiningPage key="restaurants" restaurants={data.restaurants} />,
-        <ShoppingPage key="shops" shops={data.shops} />,
-      ],
-    [data],
-  );
+  const pages = useMemo(() => data && tabPages.pages(data), [data, tabPages]);
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
@@ -114,20 +108,27 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
           <IconButton edge="start" color="inherit" aria-label={texts.openMenu} onClick={onOpenMenu}>
             <Menu />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
+          <Typography variant="h6" component="h1" sx={{ ml: 1, py: 1, overflowWrap: "anywhere" }}>
             {texts.appTitle}
           </Typography>
         </Toolbar>
         <Tabs
+          ref={bar}
           value={index}
           onChange={onTabChange}
-          variant="scrollable"
-          scrollButtons={false}
+          variant="fullWidth"
           textColor="inherit"
           sx={{
             "& .MuiTabs-indicator": { backgroundColor: "currentColor", height: 3 },
-            // The tabs share out the bar when it is wide enough and scroll when it is not.
-            "& .MuiTab-root": { flex: "1 0 auto", minWidth: 80, minHeight: 64, px: 1.5 },
+            // The tabs share out the bar alike, but none is narrower than its longest word.
+            "& .MuiTab-root": { minWidth: "min-content", minHeight: 64, px: 0.5 },
+            [`& .${TAB_LABEL_CLASS}`]: {
+              maxWidth: "100%",
+              lineHeight: TAB_LABEL_LINE_HEIGHT,
+              overflowWrap: "normal",
+              // Japanese lines start on a full kana, never on a small one.
+              lineBreak: "strict",
+            },
             // Unselected labels keep a contrast of at least 4.5:1 on the bar.
             "& .MuiTab-root:not(.Mui-selected)": { opacity: 0.85 },
           }}
@@ -138,8 +139,7 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
               id={tabId(i)}
               aria-controls={data ? panelId(i) : undefined}
               icon={tab.icon}
-              label={tab.label(texts)}
-              sx={tabStyle}
+              label={labels[i]}
             />
           ))}
         </Tabs>
@@ -149,7 +149,7 @@ export function HomeView({ data, onOpenMenu }: HomeViewProps) {
           {pages}
         </TabPager>
       ) : (
-        <Box sx={{ flex: 1 }} />
+        <Box component="main" sx={{ flex: 1 }} />
       )}
     </Box>
   );
@@ -250,6 +250,7 @@ function TabPager({ index, onIndexChange, tabId, panelId, children }: TabPagerPr
 
   return (
     <Box
+      component="main"
       ref={pager}
       onScroll={onScroll}
       onPointerDown={userScrolls}

@@ -1,5 +1,5 @@
-import { Box, Button, Typography } from "@mui/material";
-import { useCatalogue } from "../../app/localization";
+import { Box, Button } from "@mui/material";
+import { useCatalogue } from "../shell/localization";
 import { LAUNCHER_PICTURE } from "../common/launcherPicture";
 
 export interface SplashLayoutProps {
@@ -7,55 +7,32 @@ export interface SplashLayoutProps {
   readonly onRetry?: (() => void) | undefined;
 }
 
-/** The launcher picture in the middle and the app's name near the bottom edge. */
+/**
+ * The launcher picture in the middle and the app's name near the bottom edge. The page draws the
+ * same elements before its script runs, and both are laid out by the page's own `splash` rules:
+ * when this screen takes over, the picture and the name stay exactly where they were. The colours
+ * come from the theme, which can change while the splash shows.
+ */
 export function SplashLayout({ onRetry }: SplashLayoutProps) {
   const texts = useCatalogue();
   return (
     <Box
       component="main"
-      sx={{
-        height: "100dvh",
-        overflowY: "auto",
-        display: "grid",
-        // The picture sits in the middle; on a low screen the name pushes it up instead of over it.
-        gridTemplateRows: "1fr auto 1fr",
-        justifyItems: "center",
-        bgcolor: "background.default",
-      }}
+      className="splash"
+      sx={{ bgcolor: "background.default", color: "text.primary" }}
     >
-      <Box
-        component="img"
-        src={LAUNCHER_PICTURE}
-        alt=""
-        width={192}
-        height={192}
-        // A phone held sideways has too little height for the full size and the name below.
-        sx={{ gridRow: 2, width: "min(192px, 35dvh)", height: "auto" }}
-      />
-      <Box
-        sx={{
-          gridRow: 3,
-          alignSelf: "end",
-          pt: 3,
-          pb: "calc(48px + env(safe-area-inset-bottom))",
-          px: 2,
-          textAlign: "center",
-        }}
-      >
-        <Typography variant="h6" component="h1" sx={{ lineHeight: 1.4 }}>
-          <Box component="span" sx={{ display: "block" }}>
-            {texts.parkName}
-          </Box>
-          <Box component="span" sx={{ display: "block" }}>
-            {texts.appTitleShort}
-          </Box>
-        </Typography>
+      <img className="splash-picture" src={LAUNCHER_PICTURE} alt="" width={192} height={192} />
+      <div className="splash-name">
+        <h1 className="splash-title">
+          <span>{texts.parkName}</span>
+          <span>{texts.appTitleShort}</span>
+        </h1>
         {onRetry && (
           <Button variant="contained" onClick={onRetry} sx={{ mt: 2 }}>
             {texts.retry}
           </Button>
         )}
-      </Box>
+      </div>
     </Box>
   );
 }

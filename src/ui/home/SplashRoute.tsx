@@ -1,4 +1,4 @@
-import { useAppServices } from "../../app/AppServices";
+import { useAppServices } from "../shell/AppServices";
 import { AllDataBloc } from "../../state/AllDataBloc";
 import { BlocProvider } from "../../state/bloc/react";
 import { SplashView } from "./SplashView";

@@ -1,26 +1,24 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
-import { useAppServices } from "../../app/AppServices";
-import { goNamed } from "../../app/router";
-import { appBuildNumber, appVersion } from "../../app/startupValues";
-import { dataRefreshNeeded } from "../../data/DefaultDataRepository";
+import { useAppServices } from "../shell/AppServices";
+import { useNavigation } from "../shell/navigation";
+import { dataRefreshNeeded, storeDataCode } from "../../data/DefaultDataRepository";
 import { when } from "../../model/value";
 import { AllDataBloc } from "../../state/AllDataBloc";
 import { AllDataEvent } from "../../state/AllDataEvent";
 import { AuthBloc } from "../../state/AuthBloc";
 import { AuthEvent } from "../../state/AuthEvent";
 import { useBloc, useBlocListener } from "../../state/bloc/react";
-import { Version } from "../../state/Version";
-import { VersionBloc } from "../../state/VersionBloc";
+import { readVersion, VersionBloc } from "../../state/VersionBloc";
 import { VersionEvent } from "../../state/VersionEvent";
 import { Logger } from "../../telemetry/logger";
-import type { UpdateKind } from "../prompts/UpdatePrompt";
+import type { UpdateKind } from "./UpdatePrompt";
 import { SplashLayout } from "./SplashLayout";
 
 const logger = Logger.get("SplashView");
 
 // Asked for only when a newer version exists: its dialog stays off the way to the home screen.
 const UpdatePrompt = lazy(() =>
-  import("../prompts/UpdatePrompt").then((module) => ({ default: module.UpdatePrompt })),
+  import("./UpdatePrompt").then((module) => ({ default: module.UpdatePrompt })),
 );
 
 /** A start-up step that failed and that Retry runs again. */
@@ -31,7 +29,9 @@ type FailedStep = "signIn" | "download";
  * the park data again when its data code rose, then replaces itself with the home screen.
  */
 export function SplashView() {
-  const { preferenceHelper, external, settings } = useAppServices();
+  const navigation = useNavigation();
+  const { preferenceHelper, external, settings, startupValues } = useAppServices();
+  const { appVersion, appBuildNumber } = startupValues;
   const authBloc = useBloc(AuthBloc);
   const versionBloc = useBloc(VersionBloc);
   const allDataBloc = useBloc(AllDataBloc);
@@ -46,7 +46,8 @@ export function SplashView() {
     if (dataRefreshNeeded(dataBuild, preferenceHelper)) {
       allDataBloc.add(AllDataEvent.getAllData({ forceUpdate: true }));
     } else {
-      goNamed("home");
+      storeDataCode(dataBuild, preferenceHelper);
+      navigation.goNamed("home");
     }
   };
 
@@ -65,7 +66,7 @@ export function SplashView() {
     if (state.kind === "error") setFailedStep("signIn");
     if (state.kind !== "loaded") return;
     progress.current.signedIn = true;
-    const version = Version.parse(appVersion);
+    const version = readVersion(appVersion);
     // A version that cannot be read cannot be checked: go on as after a failed check.
     if (version) versionBloc.add(VersionEvent.check({ version, build: appBuildNumber }));
     else versionChecked(-1);
@@ -87,7 +88,11 @@ export function SplashView() {
   });
 
   useBlocListener(allDataBloc, (state) => {
-    if (state.kind === "loaded") goNamed("home");
+    if (state.kind === "loaded") {
+      // Stored only now: a download that failed is forced again at the next start.
+      storeDataCode(progress.current.dataBuild, preferenceHelper);
+      navigation.goNamed("home");
+    }
     if (state.kind === "error") setFailedStep("download");
   });
 

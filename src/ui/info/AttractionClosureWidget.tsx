@@ -1,7 +1,7 @@
 import EventBusy from "@mui/icons-material/EventBusy";
 import { Box, Card, List, ListItem, ListItemText, Typography } from "@mui/material";
 import { useEffect, useMemo } from "react";
-import { useCatalogue, useLocaleSetting } from "../../app/localization";
+import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
 import type { AttractionClosure } from "../../model/AttractionClosure";
 import { Logger } from "../../telemetry/logger";

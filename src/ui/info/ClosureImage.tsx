@@ -20,9 +20,9 @@ function CrossedBox() {
 
 /**
  * A 64 × 64 picture from the network, with the placeholder until it has arrived and for good when
- * it cannot. Decorative: the row's text names the attraction.
+ * it cannot or has no address. Decorative: the row's text names the attraction.
  */
-export function ClosureImage({ address }: { readonly address: string }) {
+export function ClosureImage({ address }: { readonly address: string | undefined }) {
   const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
   return (
     <Box
@@ -36,7 +36,7 @@ export function ClosureImage({ address }: { readonly address: string }) {
       }}
     >
       {state !== "shown" && <CrossedBox />}
-      {state !== "failed" && (
+      {state !== "failed" && address !== undefined && (
         <Box
           component="img"
           src={address}

@@ -2,11 +2,11 @@ import { ThemeProvider } from "@mui/material/styles";
 import { cleanup, screen, waitForElementToBeRemoved, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { darkTheme, lightTheme } from "../../app/themes";
+import { darkTheme, lightTheme } from "../shell/themes";
 import { BusinessHour } from "../../model/BusinessHour";
 import { CrowdExpectation } from "../../model/CrowdExpectation";
 import { CrowdForecastSection } from "./CrowdForecastSection";
-import { renderInApp } from "./testing/TestApp";
+import { renderInApp } from "../../testing/TestApp";
 
 afterEach(cleanup);
 beforeEach(() => {

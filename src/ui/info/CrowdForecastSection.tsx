@@ -2,7 +2,7 @@ import EventAvailable from "@mui/icons-material/EventAvailable";
 import { Box, ButtonBase, Card, Typography } from "@mui/material";
 import { isSameDay } from "date-fns";
 import { lazy, Suspense, useState } from "react";
-import { useCatalogue, useLocaleSetting } from "../../app/localization";
+import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import type { BusinessHour } from "../../model/BusinessHour";
 import type { CrowdExpectation } from "../../model/CrowdExpectation";
 import { CrowdLevel } from "../../model/CrowdLevel";

@@ -1,10 +1,11 @@
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { useCatalogue } from "../../app/localization";
+import { useCatalogue } from "../shell/localization";
 import { CrowdLevel } from "../../model/CrowdLevel";
 import { crowdLevelColour, textColourOn } from "./crowdLevelColours";
 
-const SIZE = 40;
+/** The disc grows with the text size, as its letter does. */
+const SIZE = "2.5rem";
 
 /** A forecast's crowd level: its letter on a disc of the level's colour. */
 export function CrowdLevelBadge({ rank }: { readonly rank: string }) {
@@ -28,7 +29,7 @@ export function CrowdLevelBadge({ rank }: { readonly rank: string }) {
         border: 1,
         borderColor: "divider",
         boxSizing: "border-box",
-        fontSize: 24,
+        fontSize: "1.5rem",
         fontWeight: 600,
         lineHeight: 1,
         color: textColourOn(background, palette.text.primary),

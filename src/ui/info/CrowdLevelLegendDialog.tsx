@@ -9,9 +9,9 @@ import {
 } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useId } from "react";
-import { useCatalogue } from "../../app/localization";
+import { useCatalogue } from "../shell/localization";
 import { CrowdLevel } from "../../model/CrowdLevel";
-import { useBackGuard } from "../home/useBackGuard";
+import { useBackGuard } from "../common/useBackGuard";
 import { blend, crowdLevelColour, textColourOn } from "./crowdLevelColours";
 
 const EASE = "cubic-bezier(0.25,0.1,0.25,1)";

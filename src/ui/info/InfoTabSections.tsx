@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
-import { useAppServices } from "../../app/AppServices";
+import { useAppServices } from "../shell/AppServices";
 import type { Data2 } from "../../model/Data2";
 import { AdSize } from "../../platform/ads";
-import { BannerAdWidget } from "../../telemetry/BannerAdWidget";
+import { BannerAdWidget } from "../common/BannerAdWidget";
 import { AttractionClosureWidget } from "./AttractionClosureWidget";
 import { CrowdForecastSection } from "./CrowdForecastSection";
 

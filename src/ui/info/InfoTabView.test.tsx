@@ -2,22 +2,16 @@ import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { format } from "date-fns";
 import { StrictMode } from "react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { pushNamed } from "../../app/router";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { BusinessHour } from "../../model/BusinessHour";
 import { Data2 } from "../../model/Data2";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import type { BannerAd, BannerAdsSdk } from "../../platform/ads";
 import { Level } from "../../telemetry/logger";
-import { captureLogRecords } from "../../telemetry/testing/captureLogRecords";
+import { captureLogRecords } from "../../testing/captureLogRecords";
 import { InfoTabView } from "./InfoTabView";
-import { makeAttraction, makeClosure } from "./testing/parkData";
-import { renderInApp } from "./testing/TestApp";
-
-vi.mock(import("../../app/router"), async (original) => ({
-  ...(await original()),
-  pushNamed: vi.fn(),
-}));
+import { makeAttraction, makeClosure } from "../../testing/fixtures";
+import { renderInApp } from "../../testing/TestApp";
 
 afterEach(cleanup);
 
@@ -80,17 +74,17 @@ describe("InfoTabView", () => {
         new BusinessHour({ date: today, time: "9:00 - 21:00" }),
       ],
     });
-    renderInApp(<InfoTabView data={data} />);
+    const { navigation } = renderInApp(<InfoTabView data={data} />);
     const card = screen.getByRole("button", { name: /^Today's Operation Hours/ });
     expect(card.textContent).toContain("9:00 - 21:00");
 
     await userEvent.setup().click(card);
-    expect(pushNamed).toHaveBeenCalledWith("business-hour");
+    expect(navigation.pushNamed).toHaveBeenCalledWith("business-hour");
   });
 
   it("lists the closures in force in the language in force, with the park's pictures", async () => {
     const data = makeData({
-      attractions: ["P", "Q", "R"].map((name) => makeAttraction(name)),
+      attractions: ["P", "Q", "R"].map((name) => makeAttraction({ name })),
       attractionClosure: [
         makeClosure("P", "2024-05-03"),
         makeClosure("P", "2024-05-01 ～ 2024-05-31"),

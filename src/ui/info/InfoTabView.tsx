@@ -1,9 +1,9 @@
 import { Box } from "@mui/material";
 import { lazy, Suspense, useEffect, useRef } from "react";
-import { pushNamed } from "../../app/router";
+import { useNavigation } from "../shell/navigation";
 import type { Data2 } from "../../model/Data2";
 import { AdSize } from "../../platform/ads";
-import { BannerAdWidget } from "../../telemetry/BannerAdWidget";
+import { BannerAdWidget } from "../common/BannerAdWidget";
 import { Logger } from "../../telemetry/logger";
 import { useAfterFirstPaint } from "../common/useAfterFirstPaint";
 import { TodayHoursCard } from "./TodayHoursCard";
@@ -21,6 +21,7 @@ const sectionsSpace = <Box sx={{ minHeight: "100dvh" }} />;
 
 /** The information tab: today's hours, the crowd forecast, the closures. */
 export function InfoTabView({ data }: { readonly data: Data2 }) {
+  const navigation = useNavigation();
   const started = useRef(false);
   const painted = useAfterFirstPaint();
 
@@ -37,7 +38,7 @@ export function InfoTabView({ data }: { readonly data: Data2 }) {
         <TodayHoursCard
           hours={todaysHours(data.businessHours)}
           onOpen={() => {
-            pushNamed("business-hour");
+            navigation.pushNamed("business-hour");
           }}
         />
         <BannerAdWidget size={AdSize.banner} padding={{ top: 8, bottom: 8 }} />

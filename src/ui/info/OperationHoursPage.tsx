@@ -1,9 +1,9 @@
 import { Box, Divider, Typography } from "@mui/material";
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
-import { useCatalogue } from "../../app/localization";
+import { useCatalogue } from "../shell/localization";
 import type { BusinessHour } from "../../model/BusinessHour";
 import { AdSize } from "../../platform/ads";
-import { BannerAdWidget } from "../../telemetry/BannerAdWidget";
+import { BannerAdWidget } from "../common/BannerAdWidget";
 import { TitledScreen } from "../common/TitledScreen";
 import { type OperationHourSlot, operationHourSlots, todaySlotIndex } from "./operationHourSlots";
 
@@ -53,7 +53,7 @@ export function OperationHoursPage({ businessHours }: OperationHoursPageProps) {
   }, []);
 
   return (
-    <TitledScreen title={texts.operationHours} bodyRef={list}>
+    <TitledScreen title={texts.operationHours} bodyRef={list} focusableBody>
       <Box sx={{ py: 2 }}>
         <Box component="ul" sx={{ maxWidth: 720, mx: "auto", my: 0, p: 0, listStyle: "none" }}>
           {slots.map((slot, index) => (
@@ -63,7 +63,8 @@ export function OperationHoursPage({ businessHours }: OperationHoursPageProps) {
               ref={index === todayIndex ? todaySlot : undefined}
               aria-current={slot.isToday ? "date" : undefined}
               sx={{
-                height: slot.height,
+                // Large text may take more room than the slot.
+                minHeight: slot.height,
                 display: "flex",
                 flexDirection: "column",
                 justifyContent: "space-evenly",
@@ -72,17 +73,19 @@ export function OperationHoursPage({ businessHours }: OperationHoursPageProps) {
               <Box
                 sx={{
                   display: "flex",
+                  flexWrap: "wrap",
                   justifyContent: "space-between",
-                  gap: 2,
+                  columnGap: 2,
                   px: 2,
                   color: slot.isToday ? "primary.main" : "text.primary",
                   fontWeight: slot.isToday ? 600 : 400,
                 }}
               >
-                <Typography noWrap sx={{ flex: "none", fontWeight: "inherit" }}>
-                  {slot.hour.date}
-                </Typography>
-                <Typography noWrap sx={{ fontWeight: "inherit", minWidth: 0 }}>
+                {/* When both do not fit on one line, the hours go under the date, at the end. */}
+                <Typography sx={{ fontWeight: "inherit" }}>{slot.hour.date}</Typography>
+                <Typography
+                  sx={{ fontWeight: "inherit", ml: "auto", minWidth: 0, overflowWrap: "anywhere" }}
+                >
                   {slot.hour.time}
                 </Typography>
               </Box>

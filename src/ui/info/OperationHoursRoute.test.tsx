@@ -2,15 +2,15 @@ import { ThemeProvider } from "@mui/material/styles";
 import { cleanup, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AppServices, AppServicesProvider, useAppServices } from "../../app/AppServices";
-import { lightTheme } from "../../app/themes";
+import { type AppServices, AppServicesProvider, useAppServices } from "../shell/AppServices";
+import { lightTheme } from "../shell/themes";
 import type { DataRepository } from "../../data/DefaultDataRepository";
 import { resultTypes } from "../../data/resultTypes";
 import { BusinessHour } from "../../model/BusinessHour";
 import { Data2 } from "../../model/Data2";
 import { Result } from "../../model/Result";
 import { OperationHoursRoute } from "./OperationHoursRoute";
-import { renderInApp } from "./testing/TestApp";
+import { renderInApp } from "../../testing/TestApp";
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -91,7 +91,7 @@ describe("OperationHoursRoute", () => {
       slots.map((slot) => [
         slot.textContent,
         slot.getAttribute("aria-current"),
-        getComputedStyle(slot).height,
+        getComputedStyle(slot).minHeight,
       ]),
     ).toEqual([
       ["2023-05-312023-05-31 hours", "date", "72px"],

@@ -1,4 +1,4 @@
-import { useCatalogue } from "../../app/localization";
+import { useCatalogue } from "../shell/localization";
 import { Data2 } from "../../model/Data2";
 import { AllDataBloc } from "../../state/AllDataBloc";
 import { AllDataEvent } from "../../state/AllDataEvent";

@@ -1,7 +1,7 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Schedule from "@mui/icons-material/Schedule";
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
-import { useCatalogue } from "../../app/localization";
+import { useCatalogue } from "../shell/localization";
 
 export interface TodayHoursCardProps {
   /** Today's hours as the park data writes them; empty when it has none. */

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { AttractionClosure } from "../../model/AttractionClosure";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import { closureEntries } from "./closureEntries";
-import { makeAttraction, makeClosure } from "./testing/parkData";
+import { makeAttraction, makeClosure } from "../../testing/fixtures";
 
-const attractions = ["P", "Q", "R"].map((name) => makeAttraction(name));
+const attractions = ["P", "Q", "R"].map((name) => makeAttraction({ name }));
 
 describe("closureEntries", () => {
   it("lists ranges ascending, then single dates descending, hiding ranges of single-date attractions", () => {
@@ -63,7 +63,10 @@ describe("closureEntries", () => {
   });
 
   it("takes the first attraction of a heading that two share", () => {
-    const twins = [makeAttraction("P", { id: "first" }), makeAttraction("P", { id: "second" })];
+    const twins = [
+      makeAttraction({ name: "P", id: "first" }),
+      makeAttraction({ name: "P", id: "second" }),
+    ];
     const { entries } = closureEntries(
       twins,
       [makeClosure("P", "2024-05-03")],

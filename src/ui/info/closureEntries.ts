@@ -2,6 +2,7 @@ import type { Attraction } from "../../model/Attraction";
 import type { AttractionClosure } from "../../model/AttractionClosure";
 import type { LocaleSetting } from "../../model/LocaleSetting";
 import { localized } from "../../model/localized";
+import { pictureAddress } from "../../model/pictureAddress";
 
 /** One row of the temporary closures section. */
 export interface ClosureEntry {
@@ -9,7 +10,8 @@ export interface ClosureEntry {
   readonly attractionName: string;
   /** A single date, or a range written "first ～ last". */
   readonly info: string;
-  readonly imageAddress: string;
+  /** None when the picture is not to be fetched. */
+  readonly imageAddress: string | undefined;
 }
 
 export interface ClosureEntries {
@@ -46,7 +48,7 @@ export function closureEntries(
       attractionId: attraction.id,
       attractionName: localized(attraction.heading, locale),
       info: closure.info,
-      imageAddress: parkWebOrigin + localized(attraction.mobileImage, locale),
+      imageAddress: pictureAddress(parkWebOrigin, localized(attraction.mobileImage, locale)),
     });
   }
   const ascending = found.sort(byInfo);

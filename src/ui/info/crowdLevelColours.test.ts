@@ -1,6 +1,6 @@
 import { getContrastRatio } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
-import { darkTheme, lightTheme } from "../../app/themes";
+import { darkTheme, lightTheme } from "../shell/themes";
 import { CrowdLevel } from "../../model/CrowdLevel";
 import { blend, crowdLevelColour, textColourOn } from "./crowdLevelColours";
 

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { lightFormat } from "date-fns";
 import type { BusinessHour } from "../../model/BusinessHour";
 
 /** Today's opening hours by the device's own calendar; empty when the park data has none. */
@@ -6,6 +6,6 @@ export function todaysHours(
   businessHours: readonly BusinessHour[],
   now: Date = new Date(),
 ): string {
-  const today = format(now, "yyyy-MM-dd");
+  const today = lightFormat(now, "yyyy-MM-dd");
   return businessHours.find((hour) => hour.date === today)?.time ?? "";
 }

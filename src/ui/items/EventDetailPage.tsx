@@ -1,41 +1,45 @@
+import type { ReactNode } from "react";
 import { Box, Typography } from "@mui/material";
-import { useAppServices } from "../../app/AppServices";
-import { useLocaleSetting } from "../../app/localization";
+import { useLocaleSetting } from "../shell/localization";
 import type { Event } from "../../model/Event";
 import { localized } from "../../model/localized";
+import { pictureAddress } from "../../model/pictureAddress";
 import { ClosingBanner, InlineBanner } from "../common/detail/DetailBanners";
 import { DetailScaffold } from "../common/detail/DetailScaffold";
 import { InformationBlock } from "../common/detail/InformationBlock";
+import { SectionTitle } from "../common/detail/SectionTitle";
 import { MonthButton } from "../common/detail/MonthButton";
 import { OfficialWebSiteButton } from "../common/detail/OfficialWebSiteButton";
+import type { ParkWebSite } from "../common/detail/parkWebSite";
 import { WaitingTimeBox } from "../common/detail/WaitingTimeBox";
-import { WeeklyWaitingTimeDetailsWidget } from "../common/WeeklyWaitingTimeDetailsWidget";
 
 export interface EventDetailPageProps {
   readonly event: Event;
   /** The live waiting time the events tab showed, or "" when it showed none. */
   readonly waitingTime: string;
+  /** The past week's waiting times of the history of that name (the Traditional-Chinese heading). */
+  readonly weekly: (name: string) => ReactNode;
+  /** The park's web site: its pictures and the item's page there. */
+  readonly site: ParkWebSite;
 }
 
 /** One event: its picture, waiting times, introduction and web page. */
-export function EventDetailPage({ event, waitingTime }: EventDetailPageProps) {
-  const { parkWebOrigin } = useAppServices().settings;
+export function EventDetailPage({ event, waitingTime, weekly, site }: EventDetailPageProps) {
   const locale = useLocaleSetting();
   const heading = localized(event.heading, locale);
   const introTitle = localized(event.introTitle, locale);
   const paragraphs = localized(event.introContents, locale);
   return (
-    <DetailScaffold picture={parkWebOrigin + localized(event.mobileImage, locale)} title={heading}>
+    <DetailScaffold
+      picture={pictureAddress(site.origin, localized(event.mobileImage, locale))}
+      title={heading}
+    >
       <InformationBlock heading={heading}>
         <WaitingTimeBox waitingTime={waitingTime} />
       </InformationBlock>
-      <WeeklyWaitingTimeDetailsWidget name={event.heading.tw} />
+      {weekly(event.heading.tw)}
       <MonthButton heading={event.heading} />
-      {introTitle !== "" && (
-        <Typography variant="h6" component="h2" sx={{ p: 2, pb: 0, fontWeight: 600 }}>
-          {introTitle}
-        </Typography>
-      )}
+      {introTitle !== "" && <SectionTitle>{introTitle}</SectionTitle>}
       {paragraphs.length > 0 && (
         <Box sx={{ px: 2, py: 1 }}>
           {paragraphs.map((paragraph, index) => (
@@ -47,7 +51,7 @@ export function EventDetailPage({ event, waitingTime }: EventDetailPageProps) {
         </Box>
       )}
       <InlineBanner />
-      <OfficialWebSiteButton section="events" id={event.id} />
+      <OfficialWebSiteButton section="events" id={event.id} site={site} />
       <ClosingBanner />
     </DetailScaffold>
   );

@@ -1,12 +1,15 @@
-import type { RouteQuery } from "../../app/routes";
+import type { RouteQuery } from "../shell/routes";
 import { Event } from "../../model/Event";
 import type { AllDataPayload } from "../../state/AllDataBloc";
 import { AllDataEvent } from "../../state/AllDataEvent";
 import { Logger } from "../../telemetry/logger";
 import { DetailRoute } from "../common/detail/DetailRoute";
+import { WeeklyWaitingTimeDetailsWidget } from "../common/WeeklyWaitingTimeDetailsWidget";
 import { EventDetailPage } from "./EventDetailPage";
 
 const logger = Logger.get("EventDetailPage");
+
+const weeklyWaitingTime = (name: string) => <WeeklyWaitingTimeDetailsWidget name={name} />;
 
 const pickEvent = (payload: AllDataPayload) => (payload instanceof Event ? payload : undefined);
 
@@ -18,7 +21,14 @@ export function EventDetailRoute({ query }: { readonly query: RouteQuery<"event-
       pick={pickEvent}
       logger={logger}
     >
-      {(event) => <EventDetailPage event={event} waitingTime={query.waitingTime} />}
+      {(event, site) => (
+        <EventDetailPage
+          event={event}
+          waitingTime={query.waitingTime}
+          weekly={weeklyWaitingTime}
+          site={site}
+        />
+      )}
     </DetailRoute>
   );
 }

@@ -1,14 +1,14 @@
 import { Box } from "@mui/material";
 import { memo } from "react";
-import { useCatalogue } from "../../app/localization";
-import { pushNamed } from "../../app/router";
+import { useCatalogue } from "../shell/localization";
+import { useNavigation } from "../shell/navigation";
 import { RoundBadge } from "../common/RoundBadge";
 import { ItemTile } from "./ItemTile";
 
 export interface EventTileProps {
   readonly eventId: string;
   readonly heading: string;
-  readonly imageAddress: string;
+  readonly imageAddress: string | undefined;
   /** The live waiting time, as the live document writes it; none when the event has no entry. */
   readonly waitingTime: string | undefined;
 }
@@ -24,15 +24,12 @@ export const EventTile = memo(function EventTile({
   waitingTime,
 }: EventTileProps) {
   const texts = useCatalogue();
+  const navigation = useNavigation();
   return (
     <ItemTile
       heading={heading}
       imageAddress={imageAddress}
-      label={
-        waitingTime === undefined
-          ? heading
-          : `${heading}, ${texts.waitingTime} ${waitingTime} ${texts.mins}`
-      }
+      label={waitingTime === undefined ? heading : `${heading} ${waitingTime} ${texts.mins}`}
       badge={
         waitingTime === undefined ? undefined : (
           <RoundBadge>
@@ -43,7 +40,9 @@ export const EventTile = memo(function EventTile({
         )
       }
       onOpen={() => {
-        pushNamed("event-detail", { query: { eventId, waitingTime: waitingTime ?? "" } });
+        navigation.pushNamed("event-detail", {
+          query: { eventId, waitingTime: waitingTime ?? "" },
+        });
       }}
     />
   );

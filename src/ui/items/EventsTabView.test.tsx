@@ -1,30 +1,29 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { pushNamed } from "../../app/router";
 import { RemoteDataSource } from "../../data/RemoteDataSource";
 import type { Event } from "../../model/Event";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import { Level } from "../../telemetry/logger";
-import { captureLogRecords } from "../../telemetry/testing/captureLogRecords";
+import { captureLogRecords } from "../../testing/captureLogRecords";
 import { EventsTabView } from "./EventsTabView";
 import { PARK_ORIGIN, renderTab } from "./testing/itemsTestApp";
-import { makeEvent } from "./testing/parkItems";
-
-vi.mock(import("../../app/router"), async (original) => ({
-  ...(await original()),
-  pushNamed: vi.fn(),
-}));
+import { makeEvent } from "../../testing/fixtures";
 
 const records = captureLogRecords();
 afterEach(() => {
   cleanup();
-  vi.mocked(pushNamed).mockClear();
 });
 
-const parade = makeEvent("e1", { us: "Tidelight Parade", jp: "光の波のパレード" });
-const revue = makeEvent("e2", { us: "Starfall Revue: Winter Nights", jp: "Starfall Revue ～冬～" });
-const festival = makeEvent("e3", { us: "Winter Lantern Festival", jp: "ランタン祭り" });
+const parade = makeEvent({ id: "e1", heading: { us: "Tidelight Parade", jp: "光の波のパレード" } });
+const revue = makeEvent({
+  id: "e2",
+  heading: { us: "Starfall Revue: Winter Nights", jp: "Starfall Revue ～冬～" },
+});
+const festival = makeEvent({
+  id: "e3",
+  heading: { us: "Winter Lantern Festival", jp: "ランタン祭り" },
+});
 const events = [parade, revue, festival];
 
 function drawn(list: readonly Event[] = events) {
@@ -53,22 +52,22 @@ describe("EventsTabView", () => {
     await live(setLive, { "Space Coaster": 40, "Starfall Revue": 25, Tidelight: "5" });
 
     expect(tiles()).toEqual([
-      ["Tidelight Parade, Waiting Time 5 mins", "5"],
-      ["Starfall Revue: Winter Nights, Waiting Time 25 mins", "25"],
+      ["Tidelight Parade 5 mins", "5"],
+      ["Starfall Revue: Winter Nights 25 mins", "25"],
       ["Winter Lantern Festival", undefined],
     ]);
     expect(screen.getAllByRole("button")[2]?.querySelector("img")?.getAttribute("src")).toBe(
-      `${PARK_ORIGIN}/images/e3.jpg`,
+      `${PARK_ORIGIN}/images/e3.jpg en`,
     );
   });
 
   it("opens an event's detail with its live time, or an empty one without a live entry", async () => {
-    const { setLive } = renderTab(drawn());
+    const { setLive, navigation } = renderTab(drawn());
     await live(setLive, { "Starfall Revue": 25 });
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: /^Starfall Revue/ }));
     await user.click(screen.getByRole("button", { name: "Winter Lantern Festival" }));
-    expect(vi.mocked(pushNamed).mock.calls).toEqual([
+    expect(navigation.pushNamed.mock.calls).toEqual([
       ["event-detail", { query: { eventId: "e2", waitingTime: "25" } }],
       ["event-detail", { query: { eventId: "e3", waitingTime: "" } }],
     ]);
@@ -81,14 +80,33 @@ describe("EventsTabView", () => {
 
     expect(tiles()).toEqual([
       ["光の波のパレード", undefined],
-      ["Starfall Revue ～冬～, 待ち時間 25 分", "25"],
+      ["Starfall Revue ～冬～ 25 分", "25"],
       ["ランタン祭り", undefined],
     ]);
   });
 
+  it.each([LocaleSetting.en, LocaleSetting.ja, LocaleSetting.ko, LocaleSetting.zhcn])(
+    "shows in %s the time the live document gives under the Traditional-Chinese heading",
+    async (locale) => {
+      const lantern = makeEvent({
+        id: "e4",
+        heading: {
+          us: "Lantern Nights",
+          jp: "ランタンの夜",
+          kr: "랜턴의 밤",
+          cn: "灯笼之夜",
+          tw: "燈籠之夜",
+        },
+      });
+      const { setLive } = renderTab(drawn([lantern]), { locale });
+      await live(setLive, { 燈籠之夜: 15 });
+      expect(tiles().map(([, badge]) => badge)).toEqual(["15"]);
+    },
+  );
+
   it("follows each snapshot, keeps the last one through a failure, and logs what it hears", async () => {
     const watch = vi.spyOn(RemoteDataSource.prototype, "watchRealtimeWaitingTime");
-    const { setLive, rerender } = renderTab(drawn());
+    const { setLive, failLive, rerender } = renderTab(drawn());
     const own = () =>
       records
         .filter((record) => record.loggerName === "EventTabViewState")
@@ -97,11 +115,12 @@ describe("EventsTabView", () => {
 
     await live(setLive, { "Starfall Revue": 25, Other: 3 });
     await live(setLive, { "Starfall Revue": 30 });
-    // A field that is no waiting time fails the snapshot.
-    await live(setLive, { "Starfall Revue": null });
+    act(() => {
+      failLive(new Error("unavailable"));
+    });
     rerender(drawn(), LocaleSetting.en);
 
-    expect(tiles()[1]).toEqual(["Starfall Revue: Winter Nights, Waiting Time 30 mins", "30"]);
+    expect(tiles()[1]).toEqual(["Starfall Revue: Winter Nights 30 mins", "30"]);
     expect(own().slice(1)).toEqual([
       [Level.FINE, "Starfall Revue"],
       [Level.FINE, "Other"],

@@ -1,8 +1,9 @@
 import { useEffect } from "react";
-import { useAppServices } from "../../app/AppServices";
-import { useLocaleSetting } from "../../app/localization";
+import { useAppServices } from "../shell/AppServices";
+import { useLocaleSetting } from "../shell/localization";
 import type { Event } from "../../model/Event";
 import { localized } from "../../model/localized";
+import { pictureAddress } from "../../model/pictureAddress";
 import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
 import { LiveWaitingTimeCubit, type LiveWaitingTimes } from "../../state/LiveWaitingTimeCubit";
 import { Logger } from "../../telemetry/logger";
@@ -14,11 +15,11 @@ const logger = Logger.get("EventTabViewState");
 
 /** The events tab: the park's events in file order, each with its live waiting time if it has one. */
 export function EventsTabView({ events }: { readonly events: readonly Event[] }) {
-  const { remote } = useAppServices();
+  const { remote, settings } = useAppServices();
   return (
     // The tab's own live subscription, open for as long as the tab.
     <BlocProvider create={() => new LiveWaitingTimeCubit(remote)}>
-      <EventList events={events} />
+      <EventList events={events} parkWebOrigin={settings.parkWebOrigin} />
     </BlocProvider>
   );
 }
@@ -29,10 +30,15 @@ function logLiveState(live: LiveWaitingTimes): void {
   for (const entry of live.entries) logger.fine(entry.name);
 }
 
-function EventList({ events }: { readonly events: readonly Event[] }) {
+function EventList({
+  events,
+  parkWebOrigin,
+}: {
+  readonly events: readonly Event[];
+  readonly parkWebOrigin: string;
+}) {
   const live = useBlocState(useBloc(LiveWaitingTimeCubit));
   const locale = useLocaleSetting();
-  const { parkWebOrigin } = useAppServices().settings;
 
   useEffect(() => {
     logLiveState(live);
@@ -48,8 +54,8 @@ function EventList({ events }: { readonly events: readonly Event[] }) {
               <EventTile
                 eventId={event.id}
                 heading={heading}
-                imageAddress={parkWebOrigin + localized(event.mobileImage, locale)}
-                waitingTime={liveEntryOf(heading, live.entries)?.time}
+                imageAddress={pictureAddress(parkWebOrigin, localized(event.mobileImage, locale))}
+                waitingTime={liveEntryOf(heading, event.heading.tw, live.entries)?.time}
               />
             </li>
           );

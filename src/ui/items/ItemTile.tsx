@@ -7,8 +7,8 @@ const BADGE_ROOM = 96;
 
 export interface ItemTileProps {
   readonly heading: string;
-  /** The picture's whole address. */
-  readonly imageAddress: string;
+  /** The picture's whole address; none keeps the placeholder. */
+  readonly imageAddress: string | undefined;
   /** What a screen reader says for the tile; the heading when absent. */
   readonly label?: string;
   /** Laid over the picture near its lower end corner; the heading then keeps room for it. */
@@ -25,6 +25,8 @@ export function ItemTile({ heading, imageAddress, label, badge, onOpen }: ItemTi
         aria-label={label ?? heading}
         onClick={onOpen}
         // A button centres its content; a column keeps the picture at the top of a taller tile.
+        // The picture comes after the heading in the page (a space apart), so that what the tile
+        // shows reads in the order of its accessible name, the heading then the time.
         sx={{
           p: 2,
           height: "100%",
@@ -34,17 +36,6 @@ export function ItemTile({ heading, imageAddress, label, badge, onOpen }: ItemTi
           justifyContent: "flex-start",
         }}
       >
-        <Box sx={{ position: "relative" }}>
-          <TileImageWidget address={imageAddress} borderRadius={8} />
-          {badge !== undefined && (
-            <Box
-              aria-hidden
-              sx={{ position: "absolute", top: "calc(100% - 32px)", insetInlineEnd: 16 }}
-            >
-              {badge}
-            </Box>
-          )}
-        </Box>
         <Typography
           component="span"
           variant="subtitle1"
@@ -57,7 +48,18 @@ export function ItemTile({ heading, imageAddress, label, badge, onOpen }: ItemTi
           }}
         >
           {heading}
-        </Typography>
+        </Typography>{" "}
+        <Box sx={{ position: "relative", order: -1 }}>
+          <TileImageWidget address={imageAddress} borderRadius={8} />
+          {badge !== undefined && (
+            <Box
+              aria-hidden
+              sx={{ position: "absolute", top: "calc(100% - 32px)", insetInlineEnd: 16 }}
+            >
+              {badge}
+            </Box>
+          )}
+        </Box>
       </CardActionArea>
     </Card>
   );

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { AdSize } from "../../platform/ads";
-import { BannerAdWidget } from "../../telemetry/BannerAdWidget";
+import { BannerAdWidget } from "../common/BannerAdWidget";
 
 /** The widest the list grows: on a large screen its tiles stay in a few calm columns. */
 export const LIST_MAX_WIDTH = 1200;

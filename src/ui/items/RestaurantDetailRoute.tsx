@@ -1,4 +1,4 @@
-import type { RouteQuery } from "../../app/routes";
+import type { RouteQuery } from "../shell/routes";
 import { Restaurant } from "../../model/Restaurant";
 import type { AllDataPayload } from "../../state/AllDataBloc";
 import { AllDataEvent } from "../../state/AllDataEvent";
@@ -23,7 +23,7 @@ export function RestaurantDetailRoute({
       pick={pickRestaurant}
       logger={logger}
     >
-      {(restaurant) => <RestaurantDetailPage restaurant={restaurant} />}
+      {(restaurant, site) => <RestaurantDetailPage restaurant={restaurant} site={site} />}
     </DetailRoute>
   );
 }

@@ -1,4 +1,4 @@
-import type { RouteQuery } from "../../app/routes";
+import type { RouteQuery } from "../shell/routes";
 import { Shop } from "../../model/Shop";
 import type { AllDataPayload } from "../../state/AllDataBloc";
 import { AllDataEvent } from "../../state/AllDataEvent";
@@ -18,7 +18,7 @@ export function ShopDetailRoute({ query }: { readonly query: RouteQuery<"shop-de
       pick={pickShop}
       logger={logger}
     >
-      {(shop) => <ShopDetailPage shop={shop} />}
+      {(shop, site) => <ShopDetailPage shop={shop} site={site} />}
     </DetailRoute>
   );
 }

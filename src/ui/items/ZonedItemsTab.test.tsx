@@ -1,31 +1,28 @@
 import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { pushNamed } from "../../app/router";
+import { afterEach, describe, expect, it } from "vitest";
 import { LocaleSetting } from "../../model/LocaleSetting";
+import { Logger } from "../../telemetry/logger";
 import { DiningPage } from "./DiningPage";
 import { ShoppingPage } from "./ShoppingPage";
 import { PARK_ORIGIN, renderTab } from "./testing/itemsTestApp";
-import { makeRestaurant, makeShop } from "./testing/parkItems";
-
-vi.mock(import("../../app/router"), async (original) => ({
-  ...(await original()),
-  pushNamed: vi.fn(),
-}));
+import { type ItemOverrides, makeRestaurant, makeShop } from "../../testing/fixtures";
 
 afterEach(() => {
   cleanup();
-  vi.mocked(pushNamed).mockClear();
 });
 
-/** An item as its fixture's arguments, made into the tab's own kind of record. */
-type ItemArgs = Parameters<typeof makeRestaurant>;
-const make = (...args: ItemArgs): ItemArgs => args;
+/** An item as its fixture's overrides, made into the tab's own kind of record. */
+const make = (id: string, name: string, overrides: ItemOverrides = {}): ItemOverrides => ({
+  id,
+  name,
+  ...overrides,
+});
 
 interface TabCase {
   readonly tab: string;
-  readonly draw: (items: readonly ItemArgs[]) => ReactElement;
+  readonly draw: (items: readonly ItemOverrides[]) => ReactElement;
   readonly route: string;
   readonly param: string;
   readonly emptyReport: string;
@@ -34,14 +31,14 @@ interface TabCase {
 const tabs: TabCase[] = [
   {
     tab: "DiningPage",
-    draw: (items) => <DiningPage restaurants={items.map((args) => makeRestaurant(...args))} />,
+    draw: (items) => <DiningPage restaurants={items.map(makeRestaurant)} />,
     route: "restaurant-detail",
     param: "restaurantId",
     emptyReport: "restaurants is empty",
   },
   {
     tab: "ShoppingPage",
-    draw: (items) => <ShoppingPage shops={items.map((args) => makeShop(...args))} />,
+    draw: (items) => <ShoppingPage shops={items.map(makeShop)} />,
     route: "shop-detail",
     param: "shopId",
     emptyReport: "shops is empty",
@@ -113,12 +110,12 @@ describe.each(tabs)("$tab", ({ draw, route, param, emptyReport }) => {
   });
 
   it("opens the tapped or keyed item's detail with its id", async () => {
-    renderTab(draw([make("first", "One"), make("second", "Two")]));
+    const { navigation } = renderTab(draw([make("first", "One"), make("second", "Two")]));
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "Two en" }));
     screen.getByRole("button", { name: "One en" }).focus();
     await user.keyboard("{Enter}");
-    expect(vi.mocked(pushNamed).mock.calls).toEqual([
+    expect(navigation.pushNamed.mock.calls).toEqual([
       [route, { query: { [param]: "second" } }],
       [route, { query: { [param]: "first" } }],
     ]);
@@ -142,7 +139,7 @@ describe.each(tabs)("$tab", ({ draw, route, param, emptyReport }) => {
   });
 
   it("reports each drawing of an empty list, and nothing for a list with items", async () => {
-    const { crashLog, rerender } = renderTab(draw([]));
+    const { crashLog, reports, rerender } = renderTab(draw([]));
     rerender(draw([]), LocaleSetting.ja);
     const empty: unknown = expect.objectContaining({
       error: `Error: ${emptyReport}`,
@@ -156,8 +153,13 @@ describe.each(tabs)("$tab", ({ draw, route, param, emptyReport }) => {
     act(() => {
       rerender(draw([make("a", "Any")]));
     });
-    // Reports wait for an idle moment: give a wrong one the time to arrive.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(crashLog.crashReports).toHaveLength(2);
+    // Reports go out in the order sent: once one sent after this drawing has arrived, any report
+    // of the drawing would have too.
+    reports.send(() => "after the drawing", Logger.get("test"));
+    const after: unknown = expect.objectContaining({ reason: "after the drawing" });
+    await waitFor(() => {
+      expect(crashLog.crashReports).toContainEqual(after);
+    });
+    expect(crashLog.crashReports).toEqual([empty, empty, after]);
   });
 });

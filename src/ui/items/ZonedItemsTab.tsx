@@ -1,9 +1,9 @@
 import { useMemo } from "react";
-import { useAppServices } from "../../app/AppServices";
-import { useLocaleSetting } from "../../app/localization";
+import { useLocaleSetting } from "../shell/localization";
 import type { LocaleSetting } from "../../model/LocaleSetting";
 import type { LocalizedContent } from "../../model/LocalizedContent";
 import { localized } from "../../model/localized";
+import { pictureAddress } from "../../model/pictureAddress";
 import type { Logger } from "../../telemetry/logger";
 import { ZoneGroupSection } from "../common/ZoneGroupSection";
 import { groupByZone, type ZonedItem } from "../common/zoneGroups";
@@ -25,6 +25,8 @@ export interface ZonedItemsTabProps<T extends ZonedListItem> {
   /** Reported to the crash reporter each time the list is drawn without items. */
   readonly emptyReport: string;
   readonly logger: Logger;
+  /** The park's web site, which the pictures come from. */
+  readonly parkWebOrigin: string;
 }
 
 /** A group's title: its first item's area name. */
@@ -39,9 +41,9 @@ export function ZonedItemsTab<T extends ZonedListItem>({
   onOpen,
   emptyReport,
   logger,
+  parkWebOrigin,
 }: ZonedItemsTabProps<T>) {
   const locale = useLocaleSetting();
-  const { parkWebOrigin } = useAppServices().settings;
   const groups = useMemo(() => groupByZone(items), [items]);
   useEmptyListReport(items.length === 0, emptyReport, logger);
 
@@ -59,7 +61,7 @@ export function ZonedItemsTab<T extends ZonedListItem>({
               <li key={item.id}>
                 <ItemTile
                   heading={localized(item.heading, locale)}
-                  imageAddress={parkWebOrigin + localized(item.mobileImage, locale)}
+                  imageAddress={pictureAddress(parkWebOrigin, localized(item.mobileImage, locale))}
                   onOpen={() => {
                     onOpen(item);
                   }}

@@ -1,17 +1,16 @@
 import { useEffect } from "react";
-import { useAppServices } from "../../app/AppServices";
+import { useAppServices } from "../shell/AppServices";
 import type { Logger } from "../../telemetry/logger";
-import { sendNonFatalReport } from "../../telemetry/sendNonFatalReport";
 
 /**
  * Tells the crash reporter, non-fatally, each time a list is drawn without a single item: the park
  * data should never leave a tab empty. The text is both the error and the reason.
  */
 export function useEmptyListReport(isEmpty: boolean, text: string, logger: Logger): void {
-  const { crashReporter } = useAppServices();
+  const { reports } = useAppServices();
   // No dependencies on purpose: every drawing of an empty list is one report.
   useEffect(() => {
     if (!isEmpty) return;
-    sendNonFatalReport(crashReporter, () => text, logger);
+    reports.send(() => text, logger);
   });
 }

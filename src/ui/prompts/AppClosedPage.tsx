@@ -1,14 +1,15 @@
 import { Box, CssBaseline, Typography } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
-import { LocaleCubit } from "../../app/LocaleCubit";
-import { ThemeCubit } from "../../app/ThemeCubit";
+import { ThemeProvider } from "@mui/system";
+import { LocaleCubit } from "../../state/LocaleCubit";
+import { ThemeCubit } from "../../state/ThemeCubit";
 import { AppLocalizations } from "../../l10n/AppLocalizations";
 import { useBloc, useBlocState } from "../../state/bloc/react";
 import { LAUNCHER_PICTURE } from "../common/launcherPicture";
+import { themeFor } from "../shell/themes";
 
 /** What the web shows once the app has been left, since a page cannot close its own tab. */
 export function AppClosedPage() {
-  const theme = useBlocState(useBloc(ThemeCubit));
+  const theme = themeFor(useBlocState(useBloc(ThemeCubit)).brightness);
   const setting = useBlocState(useBloc(LocaleCubit));
   const texts = AppLocalizations.forLocale(setting.locale);
   return (

@@ -1,13 +1,15 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Box, CircularProgress } from "@mui/material";
 import { useMemo } from "react";
-import { useCatalogue } from "../../app/localization";
-import { sanitizePolicy } from "./sanitizePolicy";
+import { useCatalogue } from "../shell/localization";
+import { type PolicySource, sanitizePolicy } from "./sanitizePolicy";
 import { TitledScreen } from "../common/TitledScreen";
 
 export interface PrivacyPolicyPageProps {
   /** The document; none while it loads or when it could not be fetched. */
   readonly html: string | undefined;
+  /** Where the document comes from: only its own host's pictures are shown. */
+  readonly source: PolicySource;
   readonly onBack: () => void;
 }
 
@@ -28,11 +30,23 @@ const documentStyles = {
 } as const;
 
 /** The privacy policy under a title bar with the way back; a progress indicator until it is there. */
-export function PrivacyPolicyPage({ html, onBack }: PrivacyPolicyPageProps) {
+export function PrivacyPolicyPage({ html, source, onBack }: PrivacyPolicyPageProps) {
   const texts = useCatalogue();
-  const content = useMemo(() => (html === undefined ? undefined : sanitizePolicy(html)), [html]);
+  const { documentHostBase, privacyPolicyPath } = source;
+  const content = useMemo(
+    () =>
+      html === undefined
+        ? undefined
+        : sanitizePolicy(html, { documentHostBase, privacyPolicyPath }),
+    [html, documentHostBase, privacyPolicyPath],
+  );
   return (
-    <TitledScreen title={texts.privacyPolicy} backIcon={<ArrowBack />} onBack={onBack}>
+    <TitledScreen
+      title={texts.privacyPolicy}
+      backIcon={<ArrowBack />}
+      onBack={onBack}
+      focusableBody
+    >
       {content === undefined ? (
         <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
           <CircularProgress />

@@ -1,13 +1,21 @@
-import { useAppServices } from "../../app/AppServices";
-import { pop } from "../../app/router";
+import { useAppServices } from "../shell/AppServices";
+import { useNavigation } from "../shell/navigation";
 import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
 import { PrivacyPolicyBloc } from "../../state/PrivacyPolicyBloc";
 import { PrivacyPolicyEvent } from "../../state/PrivacyPolicyEvent";
 import { PrivacyPolicyPage } from "./PrivacyPolicyPage";
 
 function PrivacyPolicyState() {
+  const navigation = useNavigation();
   const state = useBlocState(useBloc(PrivacyPolicyBloc));
-  return <PrivacyPolicyPage html={state.kind === "loaded" ? state.data : undefined} onBack={pop} />;
+  const { settings } = useAppServices();
+  return (
+    <PrivacyPolicyPage
+      html={state.kind === "loaded" ? state.data : undefined}
+      source={settings}
+      onBack={navigation.pop}
+    />
+  );
 }
 
 /** The privacy-policy route: a holder of its own that fetches the document each time it opens. */

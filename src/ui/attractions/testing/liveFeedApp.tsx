@@ -1,10 +1,15 @@
 import { act, render, type RenderResult } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { RemoteDataSource } from "../../../data/RemoteDataSource";
-import { fakeObjectStorage, recordingCrashReporter } from "../../../data/testing/fakeBackend";
+import { fakeObjectStorage, recordingCrashReporter } from "../../../testing/fakeBackend";
 import type { DocumentData, DocumentStore, DocumentWatcher } from "../../../platform/backend";
 import type { TelemetryLog } from "../../../platform/telemetryLog";
-import { SwappedServices, TestApp, type TestAppOptions } from "../../info/testing/TestApp";
+import {
+  type RecordingNavigation,
+  recordingNavigation,
+} from "../../../testing/recordingNavigation";
+import { NonFatalReports } from "../../../telemetry/NonFatalReports";
+import { SwappedServices, TestApp, type TestAppOptions } from "../../../testing/TestApp";
 
 /** A live waiting-time document that the test changes, or makes fail, when it says so. */
 export function manualLiveDocument() {
@@ -42,6 +47,8 @@ export type ManualLiveDocument = ReturnType<typeof manualLiveDocument>;
 export interface LiveFeedApp extends RenderResult {
   /** The crash reports sent so far, in order. */
   readonly crashLog: TelemetryLog;
+  /** Where the screens were sent. */
+  readonly navigation: RecordingNavigation;
   /** Draws `ui` again, in the app as it is then set up (another language, say). */
   readonly redraw: (ui: ReactElement, options?: TestAppOptions) => void;
 }
@@ -57,9 +64,10 @@ export function renderWithLiveFeed(
 ): LiveFeedApp {
   const { crashReporter, log } = recordingCrashReporter();
   const remote = new RemoteDataSource(fakeObjectStorage(), live.documents, crashReporter);
-  const overrides = { remote, crashReporter };
+  const overrides = { remote, crashReporter, reports: new NonFatalReports(crashReporter) };
+  const navigation = recordingNavigation();
   const tree = (content: ReactElement, appOptions: TestAppOptions) => (
-    <TestApp options={appOptions}>
+    <TestApp options={{ navigation, ...appOptions }}>
       <SwappedServices swap={overrides}>{content}</SwappedServices>
     </TestApp>
   );
@@ -67,6 +75,7 @@ export function renderWithLiveFeed(
   return {
     ...result,
     crashLog: log,
+    navigation,
     redraw: (next, nextOptions = options) => {
       result.rerender(tree(next, nextOptions));
     },

@@ -114,7 +114,6 @@ export function Calendar({
           id={titleId}
           component="p"
           aria-live="polite"
-          noWrap
           sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}
         >
           {locale.monthTitle(focusedDay)}
@@ -133,8 +132,9 @@ export function Calendar({
               aria-label={locale.weekdayName(day)}
               sx={{
                 textAlign: "center",
-                fontSize: 12,
-                lineHeight: "32px",
+                fontSize: "0.75rem",
+                lineHeight: 1.2,
+                py: 1,
                 color: "text.secondary",
                 overflow: "hidden",
               }}
@@ -192,7 +192,7 @@ export function Calendar({
           onClick={() => {
             onFormatChanged(other);
           }}
-          sx={{ minHeight: CELL_HEIGHT, px: 2, textTransform: "none", fontSize: 14 }}
+          sx={{ minHeight: CELL_HEIGHT, px: 2, fontSize: "0.875rem" }}
         >
           {formatLabels[other]}
         </Button>
@@ -212,7 +212,7 @@ function markStyle(selected: boolean, enabled: boolean, outside: boolean, today:
     display: "grid",
     placeItems: "center",
     boxSizing: "border-box",
-    fontSize: 14,
+    fontSize: "0.875rem",
     fontVariantNumeric: "tabular-nums",
     fontWeight: selected || today ? 600 : 400,
     // Days not offered fade further than the neighbouring months' days, which can be chosen.

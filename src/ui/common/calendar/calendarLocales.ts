@@ -1,5 +1,4 @@
-import { languageTag } from "../../../app/localization";
-import type { LocaleSetting } from "../../../model/LocaleSetting";
+import { type LocaleSetting, localeTag } from "../../../model/LocaleSetting";
 import type { WeekStart } from "./calendarPages";
 
 /** How the calendar writes dates in one display language. */
@@ -7,6 +6,8 @@ export interface CalendarLocale {
   readonly weekStartsOn: WeekStart;
   /** The page title: the month and its year, in the language's own order. */
   monthTitle(day: Date): string;
+  /** The month's name alone, short ("May", "5月"). */
+  monthShort(day: Date): string;
   weekdayShort(day: Date): string;
   weekdayName(day: Date): string;
   /** A day in full, for screen readers. */
@@ -26,8 +27,9 @@ const weekStarts: Readonly<Record<LocaleSetting["name"], WeekStart>> = {
 
 function create(setting: LocaleSetting): CalendarLocale {
   // The platform's own locale data: nothing to ship for five languages.
-  const tag = languageTag(setting);
+  const tag = localeTag(setting.locale);
   const month = new Intl.DateTimeFormat(tag, { year: "numeric", month: "long" });
+  const monthShort = new Intl.DateTimeFormat(tag, { month: "short" });
   const short = new Intl.DateTimeFormat(tag, { weekday: "short" });
   const long = new Intl.DateTimeFormat(tag, { weekday: "long" });
   const full = new Intl.DateTimeFormat(tag, { dateStyle: "full" });
@@ -35,6 +37,7 @@ function create(setting: LocaleSetting): CalendarLocale {
   return {
     weekStartsOn: weekStarts[setting.name],
     monthTitle: (day) => month.format(day),
+    monthShort: (day) => monthShort.format(day),
     weekdayShort: (day) => short.format(day),
     weekdayName: (day) => long.format(day),
     dayLabel: (day) => full.format(day),

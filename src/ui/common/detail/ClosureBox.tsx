@@ -1,5 +1,5 @@
 import { Typography } from "@mui/material";
-import { useCatalogue } from "../../../app/localization";
+import { useCatalogue } from "../../shell/localization";
 import { NoticeBox } from "./NoticeBox";
 
 /** Says that the attraction is closed for now. */

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { AdSize } from "../../../platform/ads";
-import { BannerAdWidget } from "../../../telemetry/BannerAdWidget";
+import { BannerAdWidget } from "../BannerAdWidget";
 
 /** A 320 × 50 banner between a detail page's blocks. */
 export function InlineBanner() {

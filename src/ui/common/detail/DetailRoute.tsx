@@ -1,10 +1,12 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
 import { AllDataBloc, type AllDataPayload } from "../../../state/AllDataBloc";
 import type { AllDataEvent } from "../../../state/AllDataEvent";
 import { useBloc, useBlocState } from "../../../state/bloc/react";
 import type { Logger } from "../../../telemetry/logger";
 import { LoadingPage } from "../LoadingPage";
 import { ParkDataProvider } from "../ParkDataProvider";
+import { useAppServices } from "../../shell/AppServices";
+import type { ParkWebSite } from "./parkWebSite";
 
 export interface DetailRouteProps<T> {
   /** What the route's own park-data holder is asked for when it is created. */
@@ -12,7 +14,8 @@ export interface DetailRouteProps<T> {
   /** The record in the holder's answer; undefined when the id is not in the data. */
   readonly pick: (payload: AllDataPayload) => T | undefined;
   readonly logger: Logger;
-  readonly children: (record: T) => ReactNode;
+  /** The page of the record, which opens the park's web site through `site`. */
+  readonly children: (record: T, site: ParkWebSite) => ReactNode;
 }
 
 /**
@@ -35,10 +38,20 @@ function DetailState<T>({ request, pick, logger, children }: DetailRouteProps<T>
   const record = state.kind === "loaded" ? pick(state.data) : undefined;
   const missing = state.kind === "loaded" && record === undefined;
   const asked = request.toString();
+  const { settings, external } = useAppServices();
+  const site = useMemo<ParkWebSite>(
+    () => ({
+      origin: settings.parkWebOrigin,
+      open: (address) => {
+        void external.openUrl(address);
+      },
+    }),
+    [settings, external],
+  );
 
   useEffect(() => {
     if (missing) logger.warning(`Nothing in the park data answers ${asked}`);
   }, [missing, logger, asked]);
 
-  return record === undefined ? <LoadingPage title="" /> : children(record);
+  return record === undefined ? <LoadingPage title="" /> : children(record, site);
 }

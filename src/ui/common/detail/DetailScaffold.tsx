@@ -1,5 +1,7 @@
-import { Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import type { ReactNode } from "react";
+import { useDocumentTitle } from "../../shell/screenTitle";
+import { ShrinkToFitText } from "../ShrinkToFitText";
 import { TileImageWidget } from "../TileImageWidget";
 import { RoundBackButton } from "./RoundBackButton";
 import { useCollapsingHeader } from "./useCollapsingHeader";
@@ -11,8 +13,8 @@ const INSET_TOP = "env(safe-area-inset-top, 0px)";
 export const DETAIL_COLUMN_WIDTH = 720;
 
 export interface DetailScaffoldProps {
-  /** The header picture's address. */
-  readonly picture: string;
+  /** The header picture's address; none keeps the placeholder. */
+  readonly picture: string | undefined;
   /** The item's name, shown in the pinned bar once the header has collapsed. */
   readonly title: string;
   readonly children: ReactNode;
@@ -26,6 +28,7 @@ export interface DetailScaffoldProps {
 export function DetailScaffold({ picture, title, children }: DetailScaffoldProps) {
   const { scrollerRef, headerRef, pictureRef, bodyRef, barRef, pictureShape } =
     useCollapsingHeader();
+  useDocumentTitle(title);
 
   return (
     <Box
@@ -67,9 +70,8 @@ export function DetailScaffold({ picture, title, children }: DetailScaffoldProps
             boxShadow: 2,
           }}
         >
-          <Typography variant="h6" component="span" noWrap>
-            {title}
-          </Typography>
+          {/* The bar keeps its height: a long name, or large text, shrinks to fit it. */}
+          <ShrinkToFitText variant="h6">{title}</ShrinkToFitText>
         </Box>
         <RoundBackButton />
       </Box>

@@ -1,5 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { useTitleFocus } from "../../shell/screenTitle";
 
 export interface InformationBlockProps {
   readonly zoneName?: string;
@@ -11,6 +12,7 @@ export interface InformationBlockProps {
 
 /** A detail page's opening: the item's area, its name and its kind. */
 export function InformationBlock({ zoneName, heading, category, children }: InformationBlockProps) {
+  const headingRef = useTitleFocus();
   return (
     <Box sx={{ py: 2 }}>
       <Box sx={{ px: 2 }}>
@@ -19,7 +21,13 @@ export function InformationBlock({ zoneName, heading, category, children }: Info
             {zoneName}
           </Typography>
         )}
-        <Typography variant="h5" component="h1" sx={{ fontWeight: 600 }}>
+        <Typography
+          ref={headingRef}
+          tabIndex={-1}
+          variant="h5"
+          component="h1"
+          sx={{ fontWeight: 600, "&:focus": { outline: "none" } }}
+        >
           {heading}
         </Typography>
         {category !== undefined && (

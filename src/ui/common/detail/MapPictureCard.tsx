@@ -1,7 +1,7 @@
 import { Card } from "@mui/material";
-import { useAppServices } from "../../../app/AppServices";
-import { useLocaleSetting } from "../../../app/localization";
+import { useLocaleSetting } from "../../shell/localization";
 import { localized } from "../../../model/localized";
+import { pictureAddress } from "../../../model/pictureAddress";
 import type { LocalizedContent } from "../../../model/LocalizedContent";
 import { TileImageWidget } from "../TileImageWidget";
 
@@ -9,14 +9,19 @@ import { TileImageWidget } from "../TileImageWidget";
  * Where the item is, as a square picture in the chosen language. The English path decides whether
  * the item has a map at all, whatever language is chosen.
  */
-export function MapPictureCard({ mapImage }: { readonly mapImage: LocalizedContent }) {
-  const { parkWebOrigin } = useAppServices().settings;
+export function MapPictureCard({
+  mapImage,
+  parkWebOrigin,
+}: {
+  readonly mapImage: LocalizedContent;
+  readonly parkWebOrigin: string;
+}) {
   const locale = useLocaleSetting();
   if (mapImage.us === "") return null;
   return (
     <Card variant="outlined" sx={{ m: 2, p: "2px", borderRadius: "8px" }}>
       <TileImageWidget
-        address={parkWebOrigin + localized(mapImage, locale)}
+        address={pictureAddress(parkWebOrigin, localized(mapImage, locale))}
         aspectRatio="1 / 1"
         borderRadius={8}
       />

@@ -1,18 +1,19 @@
 import OpenInNew from "@mui/icons-material/OpenInNew";
 import { Box, Button } from "@mui/material";
-import { useAppServices } from "../../../app/AppServices";
-import { useCatalogue, useLocaleSetting } from "../../../app/localization";
+import { useCatalogue, useLocaleSetting } from "../../shell/localization";
 import { officialWebAddress, type WebSection } from "./officialWebAddress";
+import type { ParkWebSite } from "./parkWebSite";
 
 /** Opens the item's page on the park's official web site, outside the app. */
 export function OfficialWebSiteButton({
   section,
   id,
+  site,
 }: {
   readonly section: WebSection;
   readonly id: string;
+  readonly site: ParkWebSite;
 }) {
-  const { settings, external } = useAppServices();
   const locale = useLocaleSetting();
   const texts = useCatalogue();
   return (
@@ -22,9 +23,9 @@ export function OfficialWebSiteButton({
         fullWidth
         endIcon={<OpenInNew />}
         onClick={() => {
-          void external.openUrl(officialWebAddress(settings.parkWebOrigin, locale, section, id));
+          site.open(officialWebAddress(site.origin, locale, section, id));
         }}
-        sx={{ height: 48, borderRadius: "8px", textTransform: "none" }}
+        sx={{ height: 48, borderRadius: "8px" }}
       >
         {texts.officialWebSite}
       </Button>

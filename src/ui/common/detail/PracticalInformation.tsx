@@ -1,5 +1,4 @@
-import { Divider, List, ListItem, ListItemText } from "@mui/material";
-import { Fragment } from "react";
+import { List, ListItem, ListItemText } from "@mui/material";
 import type { UtilityContent } from "../../../model/UtilityContent";
 
 /** An item's practical information, one row per entry; nothing when there is none. */
@@ -8,17 +7,15 @@ export function PracticalInformation({ entries }: { readonly entries: readonly U
   return (
     <List disablePadding sx={{ m: 2 }}>
       {entries.map((entry, index) => (
-        // Entries are plain texts that may repeat; their place is what identifies them.
-        <Fragment key={index}>
-          {index > 0 && <Divider component="li" />}
-          <ListItem disableGutters>
-            <ListItemText
-              primary={entry.heading}
-              secondary={entry.body}
-              slotProps={{ secondary: { sx: { whiteSpace: "pre-line" } } }}
-            />
-          </ListItem>
-        </Fragment>
+        // Entries are plain texts that may repeat; their place is what identifies them. The line
+        // between rows is each row's own border: a list holds nothing but its items.
+        <ListItem key={index} disableGutters divider={index < entries.length - 1}>
+          <ListItemText
+            primary={entry.heading}
+            secondary={entry.body}
+            slotProps={{ secondary: { sx: { whiteSpace: "pre-line" } } }}
+          />
+        </ListItem>
       ))}
     </List>
   );

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 
 /** Texts the fixtures and fake banners give each block, by the name the tests call it. */
 const markers: readonly (readonly [string, RegExp])[] = [
-  ["zone", /^Lantern Square en$/],
+  ["zone", /^lantern-square en$/],
   ["category", / kind en$/],
   ["waiting", /^Waiting Time$/],
   ["closure", /^Temporary Closure$/],

@@ -1,0 +1,38 @@
+import type { CrashReporter } from "../platform/crashReporter";
+import type { Logger } from "./logger";
+
+/**
+ * Tells the crash reporter what screens met while drawing: non-fatal reports without a stack,
+ * whose exception text and reason are both the text that `describe` gives; one that cannot be
+ * recorded is only logged. Reports go out in the order sent, one per idle moment after the
+ * drawing, so that writing them up and recording them (which also writes to the console) never
+ * delays the frame that shows the screen or a live update.
+ */
+export class NonFatalReports {
+  private readonly waiting: (() => void)[] = [];
+  private scheduled = false;
+
+  constructor(private readonly crashReporter: CrashReporter) {}
+
+  send(describe: () => string, logger: Logger): void {
+    this.waiting.push(() => {
+      const text = describe();
+      this.crashReporter.recordError(new Error(text), { reason: text }).catch(() => {
+        logger.warning(`the report "${text}" could not be recorded`);
+      });
+    });
+    this.schedule();
+  }
+
+  private schedule(): void {
+    if (this.scheduled || this.waiting.length === 0) return;
+    this.scheduled = true;
+    const next = () => {
+      this.scheduled = false;
+      this.waiting.shift()?.();
+      this.schedule();
+    };
+    if (typeof requestIdleCallback === "function") requestIdleCallback(next, { timeout: 1000 });
+    else setTimeout(next, 0);
+  }
+}

@@ -1,0 +1,159 @@
+import Info from "@mui/icons-material/Info";
+import FeedbackIcon from "@mui/icons-material/Feedback";
+import Policy from "@mui/icons-material/Policy";
+import StarRate from "@mui/icons-material/StarRate";
+import {
+  Box,
+  Divider,
+  Drawer,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from "@mui/material";
+import { useId } from "react";
+import { useAppServices } from "../../shell/AppServices";
+import { LocaleCubit } from "../../../state/LocaleCubit";
+import { useCatalogue } from "../../shell/localization";
+import { useNavigation } from "../../shell/navigation";
+import { ThemeCubit } from "../../../state/ThemeCubit";
+import { useBloc, useBlocState } from "../../../state/bloc/react";
+import { reportUncaughtError } from "../../../state/bloc/uncaughtErrors";
+import { AppearanceSelector } from "./AppearanceSelector";
+import { feedbackMailAddress } from "./feedbackMail";
+import { LanguageSelector } from "./LanguageSelector";
+import { LAUNCHER_PICTURE } from "../../common/launcherPicture";
+
+/** The drawer's title: the park's name over the app's short title, which name the drawer too. */
+function DrawerHeader({ titleId }: { readonly titleId: string }) {
+  const texts = useCatalogue();
+  return (
+    <Box
+      component="header"
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 2,
+        px: 2,
+        pb: 2,
+        pt: "calc(16px + env(safe-area-inset-top))",
+        bgcolor: "primary.main",
+        color: "primary.contrastText",
+      }}
+    >
+      <Box
+        component="img"
+        src={LAUNCHER_PICTURE}
+        alt=""
+        width={56}
+        height={56}
+        sx={{ flex: "none", borderRadius: "12px" }}
+      />
+      <Box id={titleId} sx={{ minWidth: 0 }}>
+        <Typography variant="h6" component="p" sx={{ lineHeight: 1.3 }}>
+          {texts.parkName}
+        </Typography>
+        <Divider sx={{ my: 0.5, borderColor: "currentColor", opacity: 0.5 }} />
+        <Typography variant="subtitle1" component="p" sx={{ lineHeight: 1.3 }}>
+          {texts.appTitleShort}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export interface HomeDrawerProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+/** The home screen's side drawer with the settings. */
+export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
+  const texts = useCatalogue();
+  const navigation = useNavigation();
+  const { external, settings, preferenceHelper, startupValues } = useAppServices();
+  const { appVersion, appBuildNumber, deviceModel, deviceSystem } = startupValues;
+  const themeCubit = useBloc(ThemeCubit);
+  const localeCubit = useBloc(LocaleCubit);
+  const appearance = useBlocState(themeCubit).setting;
+  // The language selector shows the stored choice, none until one is stored; a new state of the
+  // holder means a new choice.
+  useBlocState(localeCubit);
+  const titleId = useId();
+
+  const sendFeedback = () => {
+    void external.openUrl(
+      feedbackMailAddress({
+        address: settings.feedbackAddress,
+        texts,
+        appVersion,
+        appBuildNumber,
+        deviceModel,
+        deviceSystem,
+      }),
+    );
+  };
+
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: { "aria-labelledby": titleId, sx: { width: 304, maxWidth: "85vw" } },
+      }}
+    >
+      <DrawerHeader titleId={titleId} />
+      <List component="nav" aria-label={texts.appTitle}>
+        <AppearanceSelector
+          current={appearance}
+          onPick={(setting) => {
+            // A choice that cannot be stored changes nothing; picking it again tries again.
+            themeCubit.updateTheme(setting).catch(reportUncaughtError);
+          }}
+        />
+        <LanguageSelector
+          current={preferenceHelper.getLocaleSetting()}
+          onPick={(setting) => {
+            localeCubit.updateLocale(setting).catch(reportUncaughtError);
+          }}
+        />
+        <ListItemButton
+          onClick={() => {
+            onClose();
+            void external.openStoreListing(settings.storeId);
+          }}
+        >
+          <ListItemIcon>
+            <StarRate />
+          </ListItemIcon>
+          <ListItemText primary={texts.rateApp} secondary={texts.thanksForSupport} />
+        </ListItemButton>
+        <ListItemButton onClick={sendFeedback}>
+          <ListItemIcon>
+            <FeedbackIcon />
+          </ListItemIcon>
+          <ListItemText primary={texts.feedback} secondary={texts.bugReport} />
+        </ListItemButton>
+        <ListItemButton
+          onClick={() => {
+            onClose();
+            navigation.pushNamed("privacy-policy");
+          }}
+        >
+          <ListItemIcon>
+            <Policy />
+          </ListItemIcon>
+          <ListItemText primary={texts.privacyPolicy} />
+        </ListItemButton>
+        <ListItem component="div">
+          <ListItemIcon>
+            <Info />
+          </ListItemIcon>
+          <ListItemText primary={texts.developerName} secondary={texts.version(appVersion)} />
+        </ListItem>
+      </List>
+    </Drawer>
+  );
+}

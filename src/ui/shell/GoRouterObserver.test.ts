@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createDemoAnalytics } from "../../platform/demo/demoAnalytics";
+import { createTelemetryLog } from "../../platform/telemetryLog";
+import { setUncaughtErrorReporter } from "../../state/bloc/uncaughtErrors";
+import { AnalyticsHelper } from "../../telemetry/AnalyticsHelper";
+import { GoRouterObserver } from "./GoRouterObserver";
+
+afterEach(() => {
+  setUncaughtErrorReporter(undefined);
+});
+
+describe("GoRouterObserver", () => {
+  it("hands each failed report to the platform error hook, without holding up the push", async () => {
+    const uncaught = vi.fn();
+    setUncaughtErrorReporter(uncaught);
+    const offline = new Error("analytics unavailable");
+    const observer = new GoRouterObserver(
+      new AnalyticsHelper({
+        ...createDemoAnalytics(createTelemetryLog()),
+        logEvent: () => Promise.reject(offline),
+      }),
+    );
+
+    observer.didPush("shop-detail", { shopId: "s3" });
+
+    expect(uncaught).not.toHaveBeenCalled();
+    await vi.waitFor(() => {
+      expect(uncaught.mock.calls).toEqual([[offline], [offline]]);
+    });
+  });
+});
