@@ -5,7 +5,16 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 // Which layer may import which: the model stands alone, the data and platform layers never see
-// state, screens or React, and state holders never see screens.
+// state, screens or React, state holders never see screens, and only main.tsx sees the
+// composition root in app/, which hands everything below it what it needs.
+const features = ["home", "attractions", "items", "info", "prompts"];
+
+const featureZones = [...features, "common", "shell"].map((room) => ({
+  target: `./src/ui/${room}`,
+  from: features.filter((feature) => feature !== room).map((feature) => `./src/ui/${feature}`),
+  message: "A screen feature imports only ui/common and ui/shell, never another feature.",
+}));
+
 const layerZones = [
   {
     target: "./src/model",
@@ -28,6 +37,17 @@ const layerZones = [
     from: ["./src/ui", "./src/app"],
     message: "State holders never import screens.",
   },
+  {
+    target: "./src/telemetry",
+    from: ["./src/ui", "./src/app"],
+    message: "Telemetry never imports screens or the app.",
+  },
+  {
+    target: ["./src/ui", "./src/l10n", "./src/testing"],
+    from: "./src/app",
+    message: "Only main.tsx imports the composition root: it hands the screens what they need.",
+  },
+  ...featureZones,
 ];
 
 const noReactOutsideUi = {
@@ -39,7 +59,18 @@ const noReactOutsideUi = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e*", "dist-bench*", "coverage", "public", "test-results"] },
+  {
+    ignores: [
+      "dist",
+      "dist-sourcemaps",
+      "dist-e2e*",
+      "dist-bench*",
+      "dist-firebase-local*",
+      "coverage",
+      "public",
+      "test-results",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -49,9 +80,18 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     plugins: { "react-hooks": reactHooks, "import-x": importX },
+    // Without a resolver that knows TypeScript's files, the import rules see no import at all.
+    settings: {
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [
+        importX.createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs", ".json"] }),
+      ],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       "import-x/no-restricted-paths": ["error", { zones: layerZones }],
+      "import-x/no-cycle": "error",
       "@typescript-eslint/no-unused-vars": [
         "error",
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_", ignoreRestSiblings: true },

@@ -1,7 +1,9 @@
 import { configDefaults, defineConfig, mergeConfig } from "vitest/config";
 import viteConfig from "./vite.config.ts";
 
-const emulatorTests = "src/**/*.emulator.test.ts";
+// The deployment settings and the operator's tool have tests of their own beside the app's.
+const testRoots = ["src", "firebase", "scripts"];
+const emulatorTests = testRoots.map((root) => `${root}/**/*.emulator.test.ts`);
 
 // Plain modules run in Node; components (.tsx tests) run in jsdom; the Firebase adapters run in
 // Node against local emulators, which the emulator project's global set-up starts and stops; the
@@ -16,8 +18,8 @@ export default mergeConfig(
           extends: true,
           test: {
             name: "unit",
-            include: ["src/**/*.test.ts"],
-            exclude: [...configDefaults.exclude, emulatorTests],
+            include: testRoots.map((root) => `${root}/**/*.test.ts`),
+            exclude: [...configDefaults.exclude, ...emulatorTests],
             environment: "node",
           },
         },
@@ -27,7 +29,7 @@ export default mergeConfig(
             name: "components",
             include: ["src/**/*.test.tsx"],
             environment: "jsdom",
-            setupFiles: ["src/ui/common/testing/componentSetup.ts"],
+            setupFiles: ["src/testing/componentSetup.ts"],
             testTimeout: 15_000,
           },
         },
@@ -35,7 +37,7 @@ export default mergeConfig(
           extends: true,
           test: {
             name: "emulators",
-            include: [emulatorTests],
+            include: emulatorTests,
             environment: "node",
             globalSetup: ["src/platform/firebase/testing/startEmulators.ts"],
           },
@@ -45,12 +47,26 @@ export default mergeConfig(
           test: {
             name: "journeys",
             include: ["e2e/**/*.e2e.ts"],
+            exclude: [...configDefaults.exclude, "e2e/firebase/**"],
             environment: "node",
             globalSetup: ["e2e/serveApp.ts"],
             testTimeout: 30_000,
             hookTimeout: 120_000,
             // The journeys share the machine with the other suites: a screen may take a few
             // seconds to settle while they run.
+            expect: { poll: { timeout: 10_000 } },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            // The Firebase build as a visitor uses it, on local emulators seeded with the demo park.
+            name: "firebase-journeys",
+            include: ["e2e/firebase/**/*.e2e.ts"],
+            environment: "node",
+            globalSetup: ["e2e/firebase/serveFirebaseApp.ts"],
+            testTimeout: 60_000,
+            hookTimeout: 180_000,
             expect: { poll: { timeout: 10_000 } },
           },
         },

@@ -87,7 +87,6 @@ const events = eventRows.map((row) =>
     pictures("events", row.id, row.area, { type: "event", kind: row.schedule.kind }, false),
   ),
 );
-files.set("images/logo.svg", logo());
 
 const twHeading = (id: string): string => {
   const found = attractions.find((a) => a.id === id);
@@ -141,6 +140,8 @@ for (const [path, content] of files) {
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, content);
 }
+// The launcher picture is the app's own, shipped by every build, not a part of the demo park.
+writeFileSync(join(outDir, "..", "icons", "logo.svg"), logo());
 
 console.log(
   `${attractions.length} attractions, ${events.length} events, ${restaurants.length} restaurants, ` +
