@@ -1,14 +1,35 @@
 import { useAppServices } from "../shell/AppServices";
 import { AllDataBloc } from "../../state/AllDataBloc";
-import { BlocProvider } from "../../state/bloc/react";
+import { AuthBloc } from "../../state/AuthBloc";
+import { BlocProvider, useBloc } from "../../state/bloc/react";
+import { StartupSequence } from "../../state/StartupSequence";
+import { VersionBloc } from "../../state/VersionBloc";
 import { SplashView } from "./SplashView";
 
-/** The start route: the splash screen with a park-data holder of its own, asked only to force a download. */
+/** The start route: the splash screen over a start-up sequence of its own. */
 export function SplashRoute() {
-  const { repository } = useAppServices();
+  const { repository, preferenceHelper, external, settings, startupValues } = useAppServices();
+  const auth = useBloc(AuthBloc);
+  const version = useBloc(VersionBloc);
   return (
-    <BlocProvider create={() => new AllDataBloc(repository)}>
-      <SplashView />
+    <BlocProvider
+      create={() =>
+        new StartupSequence({
+          auth,
+          version,
+          parkData: new AllDataBloc(repository),
+          preferences: preferenceHelper,
+          appVersion: startupValues.appVersion,
+          appBuildNumber: startupValues.appBuildNumber,
+        })
+      }
+    >
+      <SplashView
+        openStorePage={() => external.openUrl(external.storePageAddress(settings.packageName))}
+        leaveApp={() => {
+          external.closeApp();
+        }}
+      />
     </BlocProvider>
   );
 }

@@ -9,11 +9,10 @@ import {
 import { useId, useRef } from "react";
 import { useCatalogue } from "../shell/localization";
 import { useBackGuard } from "../common/useBackGuard";
-
-/** Flexible: an update is recommended. Immediate: this version may no longer be used. */
-export type UpdateKind = "flexible" | "immediate";
+import type { UpdateKind } from "../../state/StartupSequence";
 
 export interface UpdatePromptProps {
+  /** Flexible: an update is recommended. Immediate: this version may no longer be used. */
   readonly kind: UpdateKind;
   /** Opens the app's page in the store. */
   readonly openStorePage: () => Promise<unknown>;
