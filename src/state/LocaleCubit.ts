@@ -11,6 +11,11 @@ export class LocaleCubit extends Cubit<LocaleSetting> {
     super(preferences.getLocaleSetting() ?? LocaleSetting.en);
   }
 
+  /** The stored choice; none until one is made. */
+  get chosen(): LocaleSetting | undefined {
+    return this.preferences.getLocaleSetting();
+  }
+
   async updateLocale(setting: LocaleSetting): Promise<void> {
     this.logger.fine(`updateLocale: ${String(setting)}`);
     if (this.preferences.getLocaleSetting() === setting) return;

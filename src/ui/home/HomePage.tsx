@@ -1,9 +1,10 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
-import { useAppServices } from "../shell/AppServices";
 import { Data2 } from "../../model/Data2";
 import { AllDataBloc } from "../../state/AllDataBloc";
 import { useBloc, useBlocState } from "../../state/bloc/react";
 import { Logger } from "../../telemetry/logger";
+import type { NonFatalReports } from "../../telemetry/NonFatalReports";
+import type { DrawerLinks } from "./drawer/HomeDrawer";
 import { type HomeTabs, HomeView } from "./HomeView";
 import { useBackGuard } from "../common/useBackGuard";
 
@@ -27,9 +28,15 @@ function allDataReport(data: Data2): string {
   ].join(" ");
 }
 
-/** The home screen: the park data of its route's holder, the drawer, and the review prompt. */
-export function HomePage({ tabs }: { readonly tabs: HomeTabs }) {
-  const { reports } = useAppServices();
+export interface HomePageProps {
+  readonly tabs: HomeTabs;
+  /** Where the loaded park data is reported. */
+  readonly reports: NonFatalReports;
+  readonly drawerLinks: DrawerLinks;
+}
+
+/** The home screen: the park data of its route's holder, and the drawer. */
+export function HomePage({ tabs, reports, drawerLinks }: HomePageProps) {
   const state = useBlocState(useBloc(AllDataBloc));
   const data = state.kind === "loaded" && state.data instanceof Data2 ? state.data : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -63,6 +70,7 @@ export function HomePage({ tabs }: { readonly tabs: HomeTabs }) {
         <Suspense fallback={null}>
           <HomeDrawer
             open={drawerOpen}
+            links={drawerLinks}
             onClose={() => {
               setDrawerOpen(false);
             }}

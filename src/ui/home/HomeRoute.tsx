@@ -1,22 +1,35 @@
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { AllDataEvent } from "../../state/AllDataEvent";
 import { useAppServices } from "../shell/AppServices";
-import { ParkDataProvider } from "../common/ParkDataProvider";
+import { ParkDataProvider } from "../shell/ParkDataProvider";
+import type { DrawerLinks } from "./drawer/HomeDrawer";
 import { HomePage } from "./HomePage";
 import type { HomeTabs } from "./HomeView";
 
 /**
  * The home route: the home screen with a park-data holder of its own, loading from memory or the
- * device, and the review prompt of the app's start.
+ * device, the drawer's links, and the review prompt of the app's start.
  */
 export function HomeRoute({ tabs }: { readonly tabs: HomeTabs }) {
-  const { reviewPrompt } = useAppServices();
+  const { reviewPrompt, reports, external, settings, startupValues } = useAppServices();
   useEffect(() => {
     reviewPrompt.runOnce();
   }, [reviewPrompt]);
+  const drawerLinks = useMemo<DrawerLinks>(
+    () => ({
+      openUrl: (address) => {
+        void external.openUrl(address);
+      },
+      openStoreListing: () => {
+        void external.openStoreListing(settings.storeId);
+      },
+      feedback: { address: settings.feedbackAddress, ...startupValues },
+    }),
+    [external, settings, startupValues],
+  );
   return (
     <ParkDataProvider request={AllDataEvent.getAllData({ forceUpdate: false })}>
-      <HomePage tabs={tabs} />
+      <HomePage tabs={tabs} reports={reports} drawerLinks={drawerLinks} />
     </ParkDataProvider>
   );
 }

@@ -4,7 +4,7 @@ import { AllDataBloc } from "../../state/AllDataBloc";
 import { AllDataEvent } from "../../state/AllDataEvent";
 import { useBloc, useBlocState } from "../../state/bloc/react";
 import { LoadingPage } from "../common/LoadingPage";
-import { ParkDataProvider } from "../common/ParkDataProvider";
+import { ParkDataProvider } from "../shell/ParkDataProvider";
 import { OperationHoursPage } from "./OperationHoursPage";
 
 function OperationHoursState() {

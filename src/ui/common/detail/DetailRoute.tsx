@@ -4,7 +4,7 @@ import type { AllDataEvent } from "../../../state/AllDataEvent";
 import { useBloc, useBlocState } from "../../../state/bloc/react";
 import type { Logger } from "../../../telemetry/logger";
 import { LoadingPage } from "../LoadingPage";
-import { ParkDataProvider } from "../ParkDataProvider";
+import { ParkDataProvider } from "../../shell/ParkDataProvider";
 import { useAppServices } from "../../shell/AppServices";
 import type { ParkWebSite } from "./parkWebSite";
 

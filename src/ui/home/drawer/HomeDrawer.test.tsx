@@ -7,7 +7,7 @@ import { PreferenceHelper } from "../../../data/PreferenceHelper";
 import { ThemeSetting } from "../../../model/ThemeSetting";
 import { loadWebPreferenceStore } from "../../../platform/preferenceStore";
 import { setUncaughtErrorReporter } from "../../../state/bloc/uncaughtErrors";
-import { HomeDrawer } from "./HomeDrawer";
+import { type DrawerLinks, HomeDrawer } from "./HomeDrawer";
 import { memoryPreferenceStore } from "../../../testing/memoryPreferences";
 import { recordingExternalApps, renderInApp } from "../../../testing/TestApp";
 
@@ -19,6 +19,12 @@ const startupValues = {
 };
 afterEach(cleanup);
 
+const links = (external: ReturnType<typeof recordingExternalApps>): DrawerLinks => ({
+  openUrl: (address) => void external.openUrl(address),
+  openStoreListing: () => void external.openStoreListing("park.orvane.test"),
+  feedback: { address: "feedback@orvane.example", ...startupValues },
+});
+
 const THEME = "pref_theme_setting";
 const LOCALE = "pref_locale_setting";
 
@@ -26,13 +32,10 @@ function renderDrawer(stored: Record<string, number> = {}, brightness: Brightnes
   const preferences = memoryPreferenceStore(stored);
   const external = recordingExternalApps();
   const onClose = vi.fn();
-  const { navigation } = renderInApp(<HomeDrawer open onClose={onClose} />, {
-    preferenceHelper: new PreferenceHelper(preferences),
-    external,
-    brightness,
-    startupValues,
-    settings: { feedbackAddress: "feedback@orvane.example", storeId: "park.orvane.test" },
-  });
+  const { navigation } = renderInApp(
+    <HomeDrawer open onClose={onClose} links={links(external)} />,
+    { preferenceHelper: new PreferenceHelper(preferences), brightness },
+  );
   return { preferences, external, navigation, onClose, user: userEvent.setup() };
 }
 
@@ -156,7 +159,7 @@ describe("a choice the browser cannot store", () => {
       });
       renderInApp(
         <>
-          <HomeDrawer open onClose={vi.fn()} />
+          <HomeDrawer open onClose={vi.fn()} links={links(recordingExternalApps())} />
           <BrightnessInForce />
         </>,
         { preferenceHelper },

@@ -14,7 +14,6 @@ import {
   Typography,
 } from "@mui/material";
 import { useId } from "react";
-import { useAppServices } from "../../shell/AppServices";
 import { LocaleCubit } from "../../../state/LocaleCubit";
 import { useCatalogue } from "../../shell/localization";
 import { useNavigation } from "../../shell/navigation";
@@ -22,7 +21,7 @@ import { ThemeCubit } from "../../../state/ThemeCubit";
 import { useBloc, useBlocState } from "../../../state/bloc/react";
 import { reportUncaughtError } from "../../../state/bloc/uncaughtErrors";
 import { AppearanceSelector } from "./AppearanceSelector";
-import { feedbackMailAddress } from "./feedbackMail";
+import { type FeedbackMail, feedbackMailAddress } from "./feedbackMail";
 import { LanguageSelector } from "./LanguageSelector";
 import { LAUNCHER_PICTURE } from "../../common/launcherPicture";
 
@@ -64,17 +63,25 @@ function DrawerHeader({ titleId }: { readonly titleId: string }) {
   );
 }
 
+/** What the drawer's links reach, supplied by the home route. */
+export interface DrawerLinks {
+  readonly openUrl: (address: string) => void;
+  /** Opens the app's listing in the store, to rate it. */
+  readonly openStoreListing: () => void;
+  /** Where feedback is mailed, with the app's and the device's facts the mail carries. */
+  readonly feedback: Omit<FeedbackMail, "texts">;
+}
+
 export interface HomeDrawerProps {
   readonly open: boolean;
   readonly onClose: () => void;
+  readonly links: DrawerLinks;
 }
 
 /** The home screen's side drawer with the settings. */
-export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
+export function HomeDrawer({ open, onClose, links }: HomeDrawerProps) {
   const texts = useCatalogue();
   const navigation = useNavigation();
-  const { external, settings, preferenceHelper, startupValues } = useAppServices();
-  const { appVersion, appBuildNumber, deviceModel, deviceSystem } = startupValues;
   const themeCubit = useBloc(ThemeCubit);
   const localeCubit = useBloc(LocaleCubit);
   const appearance = useBlocState(themeCubit).setting;
@@ -84,16 +91,7 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
   const titleId = useId();
 
   const sendFeedback = () => {
-    void external.openUrl(
-      feedbackMailAddress({
-        address: settings.feedbackAddress,
-        texts,
-        appVersion,
-        appBuildNumber,
-        deviceModel,
-        deviceSystem,
-      }),
-    );
+    links.openUrl(feedbackMailAddress({ ...links.feedback, texts }));
   };
 
   return (
@@ -114,7 +112,7 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
           }}
         />
         <LanguageSelector
-          current={preferenceHelper.getLocaleSetting()}
+          current={localeCubit.chosen}
           onPick={(setting) => {
             localeCubit.updateLocale(setting).catch(reportUncaughtError);
           }}
@@ -122,7 +120,7 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
         <ListItemButton
           onClick={() => {
             onClose();
-            void external.openStoreListing(settings.storeId);
+            links.openStoreListing();
           }}
         >
           <ListItemIcon>
@@ -151,7 +149,10 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
           <ListItemIcon>
             <Info />
           </ListItemIcon>
-          <ListItemText primary={texts.developerName} secondary={texts.version(appVersion)} />
+          <ListItemText
+            primary={texts.developerName}
+            secondary={texts.version(links.feedback.appVersion)}
+          />
         </ListItem>
       </List>
     </Drawer>

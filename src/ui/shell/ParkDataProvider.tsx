@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useAppServices } from "../shell/AppServices";
+import { useAppServices } from "./AppServices";
 import { AllDataBloc } from "../../state/AllDataBloc";
 import type { AllDataEvent } from "../../state/AllDataEvent";
 import { BlocProvider } from "../../state/bloc/react";
