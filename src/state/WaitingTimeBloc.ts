@@ -26,3 +26,14 @@ export class WaitingTimeBloc extends Bloc<WaitingCollectionEvent, HolderState<Wa
     });
   }
 }
+
+/** Makes a history holder for a screen part, already asked for `request`. */
+export type WaitingTimesOpener = (request: WaitingCollectionEvent) => WaitingTimeBloc;
+
+export function waitingTimesOpener(repository: DataRepository): WaitingTimesOpener {
+  return (request) => {
+    const bloc = new WaitingTimeBloc(repository);
+    bloc.add(request);
+    return bloc;
+  };
+}

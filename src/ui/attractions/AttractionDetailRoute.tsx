@@ -4,12 +4,9 @@ import type { AllDataPayload } from "../../state/AllDataBloc";
 import { AllDataEvent } from "../../state/AllDataEvent";
 import { Logger } from "../../telemetry/logger";
 import { DetailRoute } from "../common/detail/DetailRoute";
-import { WeeklyWaitingTimeDetailsWidget } from "../common/WeeklyWaitingTimeDetailsWidget";
 import { AttractionDetailPage } from "./AttractionDetailPage";
 
 const logger = Logger.get("AttractionDetailPage");
-
-const weeklyWaitingTime = (name: string) => <WeeklyWaitingTimeDetailsWidget name={name} />;
 
 const pickAttraction = (payload: AllDataPayload) =>
   payload instanceof Attraction ? payload : undefined;
@@ -26,12 +23,12 @@ export function AttractionDetailRoute({
       pick={pickAttraction}
       logger={logger}
     >
-      {(attraction, site) => (
+      {(attraction, { site, weekly }) => (
         <AttractionDetailPage
           attraction={attraction}
           waitingTime={query.waitingTime}
           isClosed={query.isClosed}
-          weekly={weeklyWaitingTime}
+          weekly={weekly}
           site={site}
         />
       )}

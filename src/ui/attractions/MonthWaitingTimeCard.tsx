@@ -1,10 +1,9 @@
 import { Box, Card, CircularProgress, Typography } from "@mui/material";
 import { useEffect, useId, useMemo, useRef } from "react";
-import { useAppServices } from "../shell/AppServices";
 import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
 import { WaitingCollectionEvent } from "../../state/WaitingCollectionEvent";
-import { WaitingTimeBloc } from "../../state/WaitingTimeBloc";
+import { WaitingTimeBloc, type WaitingTimesOpener } from "../../state/WaitingTimeBloc";
 import { MonthDayList } from "./MonthDayList";
 import { monthDayRows, monthName, monthNames } from "./monthDays";
 
@@ -12,6 +11,7 @@ export interface MonthWaitingTimeCardProps {
   /** The history's name: the attraction's Traditional-Chinese heading. */
   readonly name: string;
   readonly firstDateOfMonth: Date;
+  readonly openWaitingTimes: WaitingTimesOpener;
   /** Moves the keyboard focus to the card when it appears, as a revealed month does. */
   readonly focusOnShow?: boolean;
 }
@@ -62,15 +62,10 @@ function MonthCardContent({ firstDateOfMonth, focusOnShow }: MonthWaitingTimeCar
 
 /** One month's daily averages, from a history holder of the card's own that asks once. */
 export function MonthWaitingTimeCard(props: MonthWaitingTimeCardProps) {
-  const { repository } = useAppServices();
-  const { name, firstDateOfMonth } = props;
+  const { name, firstDateOfMonth, openWaitingTimes } = props;
   return (
     <BlocProvider
-      create={() => {
-        const bloc = new WaitingTimeBloc(repository);
-        bloc.add(WaitingCollectionEvent.getMonthly({ name, firstDateOfMonth }));
-        return bloc;
-      }}
+      create={() => openWaitingTimes(WaitingCollectionEvent.getMonthly({ name, firstDateOfMonth }))}
     >
       <MonthCardContent {...props} />
     </BlocProvider>

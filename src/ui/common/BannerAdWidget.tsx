@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { useAppServices } from "../shell/AppServices";
+import { useBannerAds } from "../shell/bannerAds";
 import { AdSize, type BannerAd, type BannerAdsSdk } from "../../platform/ads";
 import { Logger } from "../../telemetry/logger";
 
@@ -29,15 +29,14 @@ export interface BannerAdSlotProps extends BannerAdWidgetProps {
 
 /** A slot that loads one banner when it appears and takes space only once the banner has loaded. */
 export function BannerAdWidget(props: BannerAdWidgetProps) {
-  const { ads, settings } = useAppServices();
-  const { adUnitIds } = settings;
+  const { sdk, adUnitIds } = useBannerAds();
   const { width, height } = props.size;
   const mediumRectangle =
     width === AdSize.mediumRectangle.width && height === AdSize.mediumRectangle.height;
   return (
     <BannerAdSlot
       {...props}
-      sdk={ads}
+      sdk={sdk}
       adUnitId={mediumRectangle ? adUnitIds.mediumRectangle : adUnitIds.banner}
     />
   );

@@ -5,12 +5,8 @@ import { ThemeCubit } from "../../state/ThemeCubit";
 import { ThemeSetting } from "../../model/ThemeSetting";
 import { useBloc } from "../../state/bloc/react";
 import { renderInApp } from "../../testing/TestApp";
-import {
-  historyRepository,
-  makeCollection,
-  makeDay,
-  WithRepository,
-} from "../../testing/waitingHistory";
+import { waitingTimesOpener } from "../../state/WaitingTimeBloc";
+import { historyRepository, makeCollection, makeDay } from "../../testing/waitingHistory";
 import { WeeklyWaitingTimeDetailsWidget } from "./WeeklyWaitingTimeDetailsWidget";
 
 afterEach(cleanup);
@@ -31,10 +27,13 @@ function GrabThemeCubit() {
 function renderWidget(brightness: "light" | "dark" = "light") {
   const history = historyRepository();
   const view = renderInApp(
-    <WithRepository repository={history.repository}>
+    <>
       <GrabThemeCubit />
-      <WeeklyWaitingTimeDetailsWidget name="飛天 繁" />
-    </WithRepository>,
+      <WeeklyWaitingTimeDetailsWidget
+        name="飛天 繁"
+        openWaitingTimes={waitingTimesOpener(history.repository)}
+      />
+    </>,
     { brightness },
   );
   return { ...view, ...history };

@@ -1,13 +1,12 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { Box, CircularProgress } from "@mui/material";
 import { useId, useMemo } from "react";
-import { useAppServices } from "../shell/AppServices";
 import { useCatalogue } from "../shell/localization";
 import { ThemeCubit } from "../../state/ThemeCubit";
 import { parkNow } from "../../model/parkClock";
 import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
 import { WaitingCollectionEvent } from "../../state/WaitingCollectionEvent";
-import { WaitingTimeBloc } from "../../state/WaitingTimeBloc";
+import { WaitingTimeBloc, type WaitingTimesOpener } from "../../state/WaitingTimeBloc";
 import { Logger } from "../../telemetry/logger";
 import { ShrinkToFitText } from "./ShrinkToFitText";
 import { WeeklyWaitingTimeTable } from "./WeeklyWaitingTimeTable";
@@ -52,17 +51,20 @@ function WeeklyWaitingTime() {
 }
 
 /** The past week's waiting times of the history `name`, with the week fixed when it is created. */
-export function WeeklyWaitingTimeDetailsWidget({ name }: { readonly name: string }) {
-  const { repository } = useAppServices();
+export function WeeklyWaitingTimeDetailsWidget({
+  name,
+  openWaitingTimes,
+}: {
+  readonly name: string;
+  readonly openWaitingTimes: WaitingTimesOpener;
+}) {
   return (
     <BlocProvider
       key={name}
       create={() => {
         const today = parkNow();
         logger.fine(`getWeekly: ${name}`);
-        const bloc = new WaitingTimeBloc(repository);
-        bloc.add(WaitingCollectionEvent.getWeekly({ name, today }));
-        return bloc;
+        return openWaitingTimes(WaitingCollectionEvent.getWeekly({ name, today }));
       }}
     >
       <WeeklyWaitingTime />

@@ -4,12 +4,9 @@ import type { AllDataPayload } from "../../state/AllDataBloc";
 import { AllDataEvent } from "../../state/AllDataEvent";
 import { Logger } from "../../telemetry/logger";
 import { DetailRoute } from "../common/detail/DetailRoute";
-import { WeeklyWaitingTimeDetailsWidget } from "../common/WeeklyWaitingTimeDetailsWidget";
 import { EventDetailPage } from "./EventDetailPage";
 
 const logger = Logger.get("EventDetailPage");
-
-const weeklyWaitingTime = (name: string) => <WeeklyWaitingTimeDetailsWidget name={name} />;
 
 const pickEvent = (payload: AllDataPayload) => (payload instanceof Event ? payload : undefined);
 
@@ -21,11 +18,11 @@ export function EventDetailRoute({ query }: { readonly query: RouteQuery<"event-
       pick={pickEvent}
       logger={logger}
     >
-      {(event, site) => (
+      {(event, { site, weekly }) => (
         <EventDetailPage
           event={event}
           waitingTime={query.waitingTime}
-          weekly={weeklyWaitingTime}
+          weekly={weekly}
           site={site}
         />
       )}

@@ -23,7 +23,7 @@ export function RestaurantDetailRoute({
       pick={pickRestaurant}
       logger={logger}
     >
-      {(restaurant, site) => <RestaurantDetailPage restaurant={restaurant} site={site} />}
+      {(restaurant, { site }) => <RestaurantDetailPage restaurant={restaurant} site={site} />}
     </DetailRoute>
   );
 }

@@ -18,7 +18,7 @@ export function ShopDetailRoute({ query }: { readonly query: RouteQuery<"shop-de
       pick={pickShop}
       logger={logger}
     >
-      {(shop, site) => <ShopDetailPage shop={shop} site={site} />}
+      {(shop, { site }) => <ShopDetailPage shop={shop} site={site} />}
     </DetailRoute>
   );
 }

@@ -6,7 +6,17 @@ import type { Logger } from "../../../telemetry/logger";
 import { LoadingPage } from "../LoadingPage";
 import { ParkDataProvider } from "../../shell/ParkDataProvider";
 import { useAppServices } from "../../shell/AppServices";
+import { waitingTimesOpener } from "../../../state/WaitingTimeBloc";
+import { WeeklyWaitingTimeDetailsWidget } from "../WeeklyWaitingTimeDetailsWidget";
 import type { ParkWebSite } from "./parkWebSite";
+
+/** What a detail route hands its page besides the record. */
+export interface DetailWiring {
+  /** The park's web site: its pictures and the item's page there. */
+  readonly site: ParkWebSite;
+  /** The past week's waiting times of a history, for the pages that show them. */
+  readonly weekly: (name: string) => ReactNode;
+}
 
 export interface DetailRouteProps<T> {
   /** What the route's own park-data holder is asked for when it is created. */
@@ -14,8 +24,8 @@ export interface DetailRouteProps<T> {
   /** The record in the holder's answer; undefined when the id is not in the data. */
   readonly pick: (payload: AllDataPayload) => T | undefined;
   readonly logger: Logger;
-  /** The page of the record, which opens the park's web site through `site`. */
-  readonly children: (record: T, site: ParkWebSite) => ReactNode;
+  /** The page of the record. */
+  readonly children: (record: T, wiring: DetailWiring) => ReactNode;
 }
 
 /**
@@ -38,20 +48,25 @@ function DetailState<T>({ request, pick, logger, children }: DetailRouteProps<T>
   const record = state.kind === "loaded" ? pick(state.data) : undefined;
   const missing = state.kind === "loaded" && record === undefined;
   const asked = request.toString();
-  const { settings, external } = useAppServices();
-  const site = useMemo<ParkWebSite>(
-    () => ({
-      origin: settings.parkWebOrigin,
-      open: (address) => {
-        void external.openUrl(address);
+  const { settings, external, repository } = useAppServices();
+  const wiring = useMemo<DetailWiring>(() => {
+    const openWaitingTimes = waitingTimesOpener(repository);
+    return {
+      site: {
+        origin: settings.parkWebOrigin,
+        open: (address) => {
+          void external.openUrl(address);
+        },
       },
-    }),
-    [settings, external],
-  );
+      weekly: (name) => (
+        <WeeklyWaitingTimeDetailsWidget name={name} openWaitingTimes={openWaitingTimes} />
+      ),
+    };
+  }, [settings, external, repository]);
 
   useEffect(() => {
     if (missing) logger.warning(`Nothing in the park data answers ${asked}`);
   }, [missing, logger, asked]);
 
-  return record === undefined ? <LoadingPage title="" /> : children(record, site);
+  return record === undefined ? <LoadingPage title="" /> : children(record, wiring);
 }

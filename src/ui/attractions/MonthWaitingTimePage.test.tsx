@@ -5,14 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import { LocalizedContent } from "../../model/LocalizedContent";
 import type { BannerAdsSdk } from "../../platform/ads";
-import {
-  historyRepository,
-  makeCollection,
-  makeDay,
-  WithRepository,
-} from "../../testing/waitingHistory";
+import { waitingTimesOpener } from "../../state/WaitingTimeBloc";
+import { historyRepository, makeCollection, makeDay } from "../../testing/waitingHistory";
 import { renderInApp } from "../../testing/TestApp";
-import { MonthWaitingTimeRoute } from "./MonthWaitingTimeRoute";
+import { MonthWaitingTimePage } from "./MonthWaitingTimePage";
 
 afterEach(cleanup);
 
@@ -56,9 +52,10 @@ const instantAds: BannerAdsSdk = {
 function renderView(locale = LocaleSetting.en) {
   const history = historyRepository();
   renderInApp(
-    <WithRepository repository={history.repository}>
-      <MonthWaitingTimeRoute heading={heading} />
-    </WithRepository>,
+    <MonthWaitingTimePage
+      heading={heading}
+      openWaitingTimes={waitingTimesOpener(history.repository)}
+    />,
     { locale, ads: instantAds },
   );
   return history;
@@ -77,7 +74,7 @@ async function settle(answer: () => void) {
 const cardHeadings = () =>
   screen.getAllByRole("heading", { level: 3 }).map((heading) => heading.textContent);
 
-describe("MonthWaitingTimeRoute", () => {
+describe("MonthWaitingTimePage", () => {
   it("shows its title, the attraction's name and the current month, asked once by its tw name", () => {
     const { repository } = renderView();
     expect(screen.getByRole("heading", { level: 1, name: "Average waiting time" })).toBeDefined();
