@@ -1,15 +1,15 @@
 import { Box } from "@mui/material";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useAppServices } from "../shell/AppServices";
 import { type Navigation, useNavigation } from "../shell/navigation";
 import type { Attraction } from "../../model/Attraction";
 import type { AttractionClosure } from "../../model/AttractionClosure";
 import { parkNow } from "../../model/parkClock";
 import { AdSize } from "../../platform/ads";
-import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
+import { useBloc, useBlocState } from "../../state/bloc/react";
 import { LiveWaitingTimeCubit } from "../../state/LiveWaitingTimeCubit";
 import { BannerAdWidget } from "../common/BannerAdWidget";
 import { Logger } from "../../telemetry/logger";
+import type { NonFatalReports } from "../../telemetry/NonFatalReports";
 import { groupByZone } from "../common/zoneGroups";
 import type { AttractionOpening } from "./AttractionCard";
 import { ClosedMarks, LiveTimeMarks } from "./attractionMarks";
@@ -25,6 +25,10 @@ const logger = Logger.get("AttractionsPage");
 export interface AttractionsPageProps {
   readonly attractions: readonly Attraction[];
   readonly closures: readonly AttractionClosure[];
+  /** The park's web site, which the pictures' paths follow. */
+  readonly parkWebOrigin: string;
+  /** Where the list's drawings are reported. */
+  readonly reports: NonFatalReports;
 }
 
 const bannerPadding = { top: 8, bottom: "calc(8px + env(safe-area-inset-bottom))" } as const;
@@ -38,25 +42,17 @@ function openAttraction(
   });
 }
 
-/** The attractions tab: every attraction by area, with its live waiting time and closed mark. */
-export function AttractionsPage(props: AttractionsPageProps) {
-  const { remote, settings } = useAppServices();
-  return (
-    <BlocProvider create={() => new LiveWaitingTimeCubit(remote)}>
-      <AttractionsTab {...props} parkWebOrigin={settings.parkWebOrigin} />
-    </BlocProvider>
-  );
-}
-
 /**
- * The tab's frame: the list scrolls by itself above the banner. Redrawn only with new park data,
- * not by snapshots (and not when the home screen switches tabs).
+ * The attractions tab: every attraction by area, with its live waiting time (from the live holder
+ * its route provides) and closed mark. The list scrolls by itself above the banner. Redrawn only
+ * with new park data, not by snapshots (and not when the home screen switches tabs).
  */
-const AttractionsTab = memo(function AttractionsTab({
+export const AttractionsPage = memo(function AttractionsPage({
   attractions,
   closures,
   parkWebOrigin,
-}: AttractionsPageProps & { readonly parkWebOrigin: string }) {
+  reports,
+}: AttractionsPageProps) {
   const list = useRef<HTMLDivElement>(null);
   // The list comes once the tab is in place, in a drawing of its own, which opens the live feed:
   // React may set aside a first drawing (a mount interrupted by input) without cleaning up, and a
@@ -84,6 +80,7 @@ const AttractionsTab = memo(function AttractionsTab({
               attractions={attractions}
               closures={closures}
               parkWebOrigin={parkWebOrigin}
+              reports={reports}
               nearView={nearView}
             />
           )}
@@ -95,7 +92,6 @@ const AttractionsTab = memo(function AttractionsTab({
 });
 
 interface LiveSectionsProps extends AttractionsPageProps {
-  readonly parkWebOrigin: string;
   readonly nearView: NearViewWatcher;
 }
 
@@ -112,14 +108,13 @@ function LiveSections({ nearView, ...list }: LiveSectionsProps) {
 
 interface LiveListProps extends AttractionsPageProps {
   readonly live: LiveWaitingTimeCubit;
-  readonly parkWebOrigin: string;
 }
 
 /**
  * The list drawn again with every state of the live feed: it logs the feed's phase, checks the
  * closures again and sends the list's reports; the sections stay as they are.
  */
-function LiveList({ live, attractions, closures, parkWebOrigin }: LiveListProps) {
+function LiveList({ live, attractions, closures, parkWebOrigin, reports }: LiveListProps) {
   const state = useBlocState(live);
   const navigation = useNavigation();
   const onOpen = useCallback(
@@ -155,7 +150,13 @@ function LiveList({ live, attractions, closures, parkWebOrigin }: LiveListProps)
           onOpen={onOpen}
         />
       </ClosedMarks>
-      <ListReports groups={groups} shown={shown} liveState={state} logger={logger} />
+      <ListReports
+        groups={groups}
+        shown={shown}
+        liveState={state}
+        logger={logger}
+        reports={reports}
+      />
     </>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
-import { useAppServices } from "../shell/AppServices";
 import { useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
 import type { LocaleSetting } from "../../model/LocaleSetting";
 import { deviceLocaleTag } from "../../platform/deviceLocale";
 import type { Logger } from "../../telemetry/logger";
+import type { NonFatalReports } from "../../telemetry/NonFatalReports";
 import type { ZoneGroup } from "../common/zoneGroups";
 
 /** What the crash reporter hears each time an area's section is drawn. */
@@ -20,6 +20,7 @@ export interface ListReportsProps {
   /** The live feed's state: each new one draws every area again. */
   readonly liveState: unknown;
   readonly logger: Logger;
+  readonly reports: NonFatalReports;
 }
 
 interface Reported {
@@ -35,9 +36,8 @@ interface Reported {
  * empty" each time a list without attractions is drawn. Sent from here rather than from the
  * sections, so that a snapshot need not draw the sections again.
  */
-export function ListReports({ groups, shown, liveState, logger }: ListReportsProps) {
+export function ListReports({ groups, shown, liveState, logger, reports }: ListReportsProps) {
   const locale = useLocaleSetting();
-  const { reports } = useAppServices();
   const reported = useRef<Reported>(undefined);
 
   useEffect(() => {

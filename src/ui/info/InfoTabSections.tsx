@@ -1,5 +1,4 @@
 import { Box } from "@mui/material";
-import { useAppServices } from "../shell/AppServices";
 import type { Data2 } from "../../model/Data2";
 import { AdSize } from "../../platform/ads";
 import { BannerAdWidget } from "../common/BannerAdWidget";
@@ -7,8 +6,13 @@ import { AttractionClosureWidget } from "./AttractionClosureWidget";
 import { CrowdForecastSection } from "./CrowdForecastSection";
 
 /** The information tab below today's card: the crowd forecast, the closures and a banner. */
-export function InfoTabSections({ data }: { readonly data: Data2 }) {
-  const { parkWebOrigin } = useAppServices().settings;
+export function InfoTabSections({
+  data,
+  parkWebOrigin,
+}: {
+  readonly data: Data2;
+  readonly parkWebOrigin: string;
+}) {
   return (
     <>
       <Box sx={{ mt: 1 }}>

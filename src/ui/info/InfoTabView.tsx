@@ -20,7 +20,14 @@ const InfoTabSections = lazy(() =>
 const sectionsSpace = <Box sx={{ minHeight: "100dvh" }} />;
 
 /** The information tab: today's hours, the crowd forecast, the closures. */
-export function InfoTabView({ data }: { readonly data: Data2 }) {
+export function InfoTabView({
+  data,
+  parkWebOrigin,
+}: {
+  readonly data: Data2;
+  /** The park's web site, which the closures' pictures' paths follow. */
+  readonly parkWebOrigin: string;
+}) {
   const navigation = useNavigation();
   const started = useRef(false);
   const painted = useAfterFirstPaint();
@@ -44,7 +51,7 @@ export function InfoTabView({ data }: { readonly data: Data2 }) {
         <BannerAdWidget size={AdSize.banner} padding={{ top: 8, bottom: 8 }} />
         {/* Holds the space the sections will take, so nothing below the card jumps. */}
         <Suspense fallback={sectionsSpace}>
-          {painted ? <InfoTabSections data={data} /> : sectionsSpace}
+          {painted ? <InfoTabSections data={data} parkWebOrigin={parkWebOrigin} /> : sectionsSpace}
         </Suspense>
       </Box>
     </Box>

@@ -1,10 +1,9 @@
 import { useEffect } from "react";
-import { useAppServices } from "../shell/AppServices";
 import { useLocaleSetting } from "../shell/localization";
 import type { Event } from "../../model/Event";
 import { localized } from "../../model/localized";
 import { pictureAddress } from "../../model/pictureAddress";
-import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
+import { useBloc, useBlocState } from "../../state/bloc/react";
 import { LiveWaitingTimeCubit, type LiveWaitingTimes } from "../../state/LiveWaitingTimeCubit";
 import { Logger } from "../../telemetry/logger";
 import { EventTile } from "./EventTile";
@@ -13,24 +12,17 @@ import { liveEntryOf } from "./liveMatch";
 
 const logger = Logger.get("EventTabViewState");
 
-/** The events tab: the park's events in file order, each with its live waiting time if it has one. */
-export function EventsTabView({ events }: { readonly events: readonly Event[] }) {
-  const { remote, settings } = useAppServices();
-  return (
-    // The tab's own live subscription, open for as long as the tab.
-    <BlocProvider create={() => new LiveWaitingTimeCubit(remote)}>
-      <EventList events={events} parkWebOrigin={settings.parkWebOrigin} />
-    </BlocProvider>
-  );
-}
-
 function logLiveState(live: LiveWaitingTimes): void {
   if (live.phase === "error") logger.severe("Something went wrong");
   if (live.phase === "waiting") logger.warning("Loading");
   for (const entry of live.entries) logger.fine(entry.name);
 }
 
-function EventList({
+/**
+ * The events tab: the park's events in file order, each with its live waiting time (from the live
+ * holder its route provides) if it has one.
+ */
+export function EventsTabView({
   events,
   parkWebOrigin,
 }: {

@@ -4,8 +4,8 @@ import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import { Logger } from "../../telemetry/logger";
-import { DiningPage } from "./DiningPage";
-import { ShoppingPage } from "./ShoppingPage";
+import { DiningTabRoute } from "./DiningTabRoute";
+import { ShoppingTabRoute } from "./ShoppingTabRoute";
 import { PARK_ORIGIN, renderTab } from "./testing/itemsTestApp";
 import { type ItemOverrides, makeRestaurant, makeShop } from "../../testing/fixtures";
 
@@ -31,14 +31,14 @@ interface TabCase {
 const tabs: TabCase[] = [
   {
     tab: "DiningPage",
-    draw: (items) => <DiningPage restaurants={items.map(makeRestaurant)} />,
+    draw: (items) => <DiningTabRoute restaurants={items.map(makeRestaurant)} />,
     route: "restaurant-detail",
     param: "restaurantId",
     emptyReport: "restaurants is empty",
   },
   {
     tab: "ShoppingPage",
-    draw: (items) => <ShoppingPage shops={items.map(makeShop)} />,
+    draw: (items) => <ShoppingTabRoute shops={items.map(makeShop)} />,
     route: "shop-detail",
     param: "shopId",
     emptyReport: "shops is empty",

@@ -9,6 +9,7 @@ import { ZoneGroupSection } from "../common/ZoneGroupSection";
 import { groupByZone, type ZonedItem } from "../common/zoneGroups";
 import { ItemTile } from "./ItemTile";
 import { ListTabFrame, TileList } from "./ListTabFrame";
+import type { NonFatalReports } from "../../telemetry/NonFatalReports";
 import { useEmptyListReport } from "./useEmptyListReport";
 
 /** What a tile of the restaurants or shops tab shows of its item. */
@@ -27,6 +28,8 @@ export interface ZonedItemsTabProps<T extends ZonedListItem> {
   readonly logger: Logger;
   /** The park's web site, which the pictures come from. */
   readonly parkWebOrigin: string;
+  /** Where an empty list is reported. */
+  readonly reports: NonFatalReports;
 }
 
 /** A group's title: its first item's area name. */
@@ -42,10 +45,11 @@ export function ZonedItemsTab<T extends ZonedListItem>({
   emptyReport,
   logger,
   parkWebOrigin,
+  reports,
 }: ZonedItemsTabProps<T>) {
   const locale = useLocaleSetting();
   const groups = useMemo(() => groupByZone(items), [items]);
-  useEmptyListReport(items.length === 0, emptyReport, logger);
+  useEmptyListReport(items.length === 0, emptyReport, logger, reports);
 
   return (
     <ListTabFrame>

@@ -6,7 +6,7 @@ import type { Event } from "../../model/Event";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import { Level } from "../../telemetry/logger";
 import { captureLogRecords } from "../../testing/captureLogRecords";
-import { EventsTabView } from "./EventsTabView";
+import { EventsTabRoute } from "./EventsTabRoute";
 import { PARK_ORIGIN, renderTab } from "./testing/itemsTestApp";
 import { makeEvent } from "../../testing/fixtures";
 
@@ -27,7 +27,7 @@ const festival = makeEvent({
 const events = [parade, revue, festival];
 
 function drawn(list: readonly Event[] = events) {
-  return <EventsTabView events={list} />;
+  return <EventsTabRoute events={list} />;
 }
 
 /** Every tile as its screen-reader name and the time its badge shows, if any. */

@@ -6,16 +6,17 @@ import { ZonedItemsTab } from "./ZonedItemsTab";
 
 const logger = Logger.get("DiningPage");
 
-/** The restaurants tab: the park's restaurants under their areas. */
-export function DiningPage({ restaurants }: { readonly restaurants: readonly Restaurant[] }) {
+/** The restaurants tab's wiring: the park's restaurants under their areas. */
+export function DiningTabRoute({ restaurants }: { readonly restaurants: readonly Restaurant[] }) {
   const navigation = useNavigation();
-  const { parkWebOrigin } = useAppServices().settings;
+  const { settings, reports } = useAppServices();
   return (
     <ZonedItemsTab
       items={restaurants}
       emptyReport="restaurants is empty"
       logger={logger}
-      parkWebOrigin={parkWebOrigin}
+      parkWebOrigin={settings.parkWebOrigin}
+      reports={reports}
       onOpen={(restaurant) => {
         navigation.pushNamed("restaurant-detail", { query: { restaurantId: restaurant.id } });
       }}

@@ -9,7 +9,7 @@ import { LocaleSetting } from "../../model/LocaleSetting";
 import type { BannerAd, BannerAdsSdk } from "../../platform/ads";
 import { Level } from "../../telemetry/logger";
 import { captureLogRecords } from "../../testing/captureLogRecords";
-import { InfoTabView } from "./InfoTabView";
+import { InfoTabRoute } from "./InfoTabRoute";
 import { makeAttraction, makeClosure } from "../../testing/fixtures";
 import { renderInApp } from "../../testing/TestApp";
 
@@ -74,7 +74,7 @@ describe("InfoTabView", () => {
         new BusinessHour({ date: today, time: "9:00 - 21:00" }),
       ],
     });
-    const { navigation } = renderInApp(<InfoTabView data={data} />);
+    const { navigation } = renderInApp(<InfoTabRoute data={data} />);
     const card = screen.getByRole("button", { name: /^Today's Operation Hours/ });
     expect(card.textContent).toContain("9:00 - 21:00");
 
@@ -93,7 +93,7 @@ describe("InfoTabView", () => {
         makeClosure("R", "2024-05-04"),
       ],
     });
-    renderInApp(<InfoTabView data={data} />, {
+    renderInApp(<InfoTabRoute data={data} />, {
       locale: LocaleSetting.ja,
       settings: { parkWebOrigin: "https://park.example" },
     });
@@ -114,7 +114,7 @@ describe("InfoTabView", () => {
 
   it("places a banner under today's card and a medium rectangle after the closures, once loaded", async () => {
     const { ads, loadAll, requested } = manualAds();
-    renderInApp(<InfoTabView data={makeData()} />, { ads });
+    renderInApp(<InfoTabRoute data={makeData()} />, { ads });
     await screen.findByRole("region", { name: "Temporary Closures" });
     // Both slots ask for their ad once the ads service has started.
     await waitFor(() => {
@@ -139,7 +139,7 @@ describe("InfoTabView", () => {
   it("logs its set-up once, also when mounted twice in development", () => {
     renderInApp(
       <StrictMode>
-        <InfoTabView data={makeData()} />
+        <InfoTabRoute data={makeData()} />
       </StrictMode>,
     );
     const own = records.filter((r) => r.loggerName === "InfoTabView");

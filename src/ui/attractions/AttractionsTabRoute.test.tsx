@@ -5,7 +5,7 @@ import type { Attraction } from "../../model/Attraction";
 import { AttractionClosure } from "../../model/AttractionClosure";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import { captureLogRecords } from "../../testing/captureLogRecords";
-import { AttractionsPage } from "./AttractionsPage";
+import { AttractionsTabRoute } from "./AttractionsTabRoute";
 import { manualLiveDocument, renderWithLiveFeed } from "./testing/liveFeedApp";
 import { makeAttraction } from "../../testing/fixtures";
 
@@ -104,7 +104,7 @@ async function showPage(
   closures: readonly AttractionClosure[] = [],
 ) {
   const live = manualLiveDocument();
-  const page = <AttractionsPage attractions={attractions} closures={closures} />;
+  const page = <AttractionsTabRoute attractions={attractions} closures={closures} />;
   const app = renderWithLiveFeed(page, live);
   const areas = new Set(attractions.map((a) => a.zoneId)).size;
   // Each area reports once its drawing's effects have run, the cards' subscriptions among them.
@@ -116,7 +116,7 @@ async function showPage(
   return { live, app, page };
 }
 
-describe("AttractionsPage", () => {
+describe("the attractions tab", () => {
   it("lists the areas in the park's order, the first three open, later and unknown ones closed", async () => {
     await showPage([
       attraction("Burrow", "moss-hollow"),

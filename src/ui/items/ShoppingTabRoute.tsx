@@ -6,16 +6,17 @@ import { ZonedItemsTab } from "./ZonedItemsTab";
 
 const logger = Logger.get("ShoppingPage");
 
-/** The shops tab: the park's shops under their areas. */
-export function ShoppingPage({ shops }: { readonly shops: readonly Shop[] }) {
+/** The shops tab's wiring: the park's shops under their areas. */
+export function ShoppingTabRoute({ shops }: { readonly shops: readonly Shop[] }) {
   const navigation = useNavigation();
-  const { parkWebOrigin } = useAppServices().settings;
+  const { settings, reports } = useAppServices();
   return (
     <ZonedItemsTab
       items={shops}
       emptyReport="shops is empty"
       logger={logger}
-      parkWebOrigin={parkWebOrigin}
+      parkWebOrigin={settings.parkWebOrigin}
+      reports={reports}
       onOpen={(shop) => {
         navigation.pushNamed("shop-detail", { query: { shopId: shop.id } });
       }}
