@@ -1,7 +1,8 @@
 import ImageNotSupportedOutlined from "@mui/icons-material/ImageNotSupportedOutlined";
 import { Box } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { Logger } from "../../telemetry/logger";
+import { FadingPicture } from "./FadingPicture";
 import { LAUNCHER_PICTURE } from "./launcherPicture";
 
 const logger = Logger.get("TileImageWidget");
@@ -20,8 +21,6 @@ export interface TileImageWidgetProps {
   readonly aspectRatio?: string;
   readonly borderRadius?: number;
 }
-
-type Phase = "loading" | "shown" | "failed";
 
 /**
  * One picture, sized before it loads so nothing moves when it arrives: the placeholder colour
@@ -71,53 +70,28 @@ function NetworkPicture({
   readonly address: string;
   readonly frame: Record<string, string>;
 }) {
-  const [phase, setPhase] = useState<Phase>("loading");
-  const [cached, setCached] = useState(false);
   return (
     <Box sx={{ ...frame, bgcolor: "transparent" }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: "absolute",
-          inset: 0,
-          display: "grid",
-          placeItems: "center",
-          bgcolor: PICTURE_PLACEHOLDER,
-          color: "rgba(255,255,255,0.6)",
-          opacity: phase === "shown" ? 0 : 1,
-          transition: cached ? "none" : "opacity 1000ms ease-out",
-        }}
-      >
-        {phase === "failed" && <ImageNotSupportedOutlined fontSize="large" />}
-      </Box>
-      <Box
-        component="img"
-        src={address}
-        alt=""
-        decoding="async"
-        loading="lazy"
-        ref={(element: HTMLImageElement | null) => {
-          // Already decoded from the cache by the time it is attached: no fade.
-          if (element?.complete && element.naturalWidth > 0 && phase === "loading") {
-            setCached(true);
-            setPhase("shown");
-          }
-        }}
-        onLoad={() => {
-          setPhase("shown");
-        }}
-        onError={() => {
-          setPhase("failed");
-        }}
-        sx={{
-          position: "absolute",
-          inset: 0,
-          width: "100%",
-          height: "100%",
-          objectFit: "cover",
-          opacity: phase === "shown" ? 1 : 0,
-          transition: cached ? "none" : "opacity 500ms ease-in",
-        }}
+      <FadingPicture
+        address={address}
+        fadeIn="opacity 500ms ease-in"
+        placeholder={(phase, cached) => (
+          <Box
+            aria-hidden
+            sx={{
+              position: "absolute",
+              inset: 0,
+              display: "grid",
+              placeItems: "center",
+              bgcolor: PICTURE_PLACEHOLDER,
+              color: "rgba(255,255,255,0.6)",
+              opacity: phase === "shown" ? 0 : 1,
+              transition: cached ? "none" : "opacity 1000ms ease-out",
+            }}
+          >
+            {phase === "failed" && <ImageNotSupportedOutlined fontSize="large" />}
+          </Box>
+        )}
       />
     </Box>
   );

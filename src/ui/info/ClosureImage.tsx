@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useState } from "react";
+import { FadingPicture } from "../common/FadingPicture";
 
 const SIZE = 64;
 
@@ -23,7 +23,6 @@ function CrossedBox() {
  * it cannot or has no address. Decorative: the row's text names the attraction.
  */
 export function ClosureImage({ address }: { readonly address: string | undefined }) {
-  const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
   return (
     <Box
       sx={{
@@ -35,27 +34,13 @@ export function ClosureImage({ address }: { readonly address: string | undefined
         overflow: "hidden",
       }}
     >
-      {state !== "shown" && <CrossedBox />}
-      {state !== "failed" && address !== undefined && (
-        <Box
-          component="img"
-          src={address}
-          alt=""
-          width={SIZE}
-          height={SIZE}
-          loading="lazy"
-          onLoad={() => {
-            setState("shown");
-          }}
-          onError={() => {
-            setState("failed");
-          }}
-          sx={{
-            position: "absolute",
-            inset: 0,
-            objectFit: "cover",
-            opacity: state === "shown" ? 1 : 0,
-          }}
+      {address === undefined ? (
+        <CrossedBox />
+      ) : (
+        <FadingPicture
+          address={address}
+          size={SIZE}
+          placeholder={(phase) => phase !== "shown" && <CrossedBox />}
         />
       )}
     </Box>
