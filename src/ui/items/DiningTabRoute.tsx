@@ -2,7 +2,7 @@ import { useAppServices } from "../shell/AppServices";
 import { useNavigation } from "../shell/navigation";
 import type { Restaurant } from "../../model/Restaurant";
 import { Logger } from "../../telemetry/logger";
-import { ZonedItemsTab } from "./ZonedItemsTab";
+import { ZonedItemsTabView } from "./ZonedItemsTabView";
 
 const logger = Logger.get("DiningPage");
 
@@ -11,7 +11,7 @@ export function DiningTabRoute({ restaurants }: { readonly restaurants: readonly
   const navigation = useNavigation();
   const { settings, reports } = useAppServices();
   return (
-    <ZonedItemsTab
+    <ZonedItemsTabView
       items={restaurants}
       emptyReport="restaurants is empty"
       logger={logger}

@@ -2,7 +2,7 @@ import { useAppServices } from "../shell/AppServices";
 import { useNavigation } from "../shell/navigation";
 import type { Shop } from "../../model/Shop";
 import { Logger } from "../../telemetry/logger";
-import { ZonedItemsTab } from "./ZonedItemsTab";
+import { ZonedItemsTabView } from "./ZonedItemsTabView";
 
 const logger = Logger.get("ShoppingPage");
 
@@ -11,7 +11,7 @@ export function ShoppingTabRoute({ shops }: { readonly shops: readonly Shop[] })
   const navigation = useNavigation();
   const { settings, reports } = useAppServices();
   return (
-    <ZonedItemsTab
+    <ZonedItemsTabView
       items={shops}
       emptyReport="shops is empty"
       logger={logger}

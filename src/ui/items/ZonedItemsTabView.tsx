@@ -19,7 +19,7 @@ export interface ZonedListItem extends ZonedItem {
   readonly mobileImage: LocalizedContent;
 }
 
-export interface ZonedItemsTabProps<T extends ZonedListItem> {
+export interface ZonedItemsTabViewProps<T extends ZonedListItem> {
   readonly items: readonly T[];
   /** Opens the item's detail screen. */
   readonly onOpen: (item: T) => void;
@@ -39,14 +39,14 @@ function zoneTitle(items: readonly ZonedItem[], locale: LocaleSetting): string {
 }
 
 /** A list tab of park items under their areas' sections, the first three areas open. */
-export function ZonedItemsTab<T extends ZonedListItem>({
+export function ZonedItemsTabView<T extends ZonedListItem>({
   items,
   onOpen,
   emptyReport,
   logger,
   parkWebOrigin,
   reports,
-}: ZonedItemsTabProps<T>) {
+}: ZonedItemsTabViewProps<T>) {
   const locale = useLocaleSetting();
   const groups = useMemo(() => groupByZone(items), [items]);
   useEmptyListReport(items.length === 0, emptyReport, logger, reports);
