@@ -17,7 +17,6 @@ import { AllDataEvent } from "./AllDataEvent";
 import { AuthBloc } from "./AuthBloc";
 import { AuthEvent } from "./AuthEvent";
 import type { StateHolder } from "./bloc/StateHolder";
-import { setUncaughtErrorReporter } from "./bloc/uncaughtErrors";
 import { Version } from "../model/Version";
 import { VersionBloc } from "./VersionBloc";
 import { VersionEvent } from "./VersionEvent";
@@ -285,7 +284,7 @@ describe("AuthBloc", () => {
 
   it("sets the analytics user, and hands a failure to set it to the platform error hook", async () => {
     const uncaught = vi.fn();
-    setUncaughtErrorReporter(uncaught);
+    vi.stubGlobal("reportError", uncaught);
     try {
       const log = createTelemetryLog();
       const working = signIn(authService(["u1"]).service, createDemoAnalytics(log));
@@ -305,7 +304,7 @@ describe("AuthBloc", () => {
       });
       expect(failing.bloc.state.kind).toBe("loaded");
     } finally {
-      setUncaughtErrorReporter(undefined);
+      vi.unstubAllGlobals();
     }
   });
 

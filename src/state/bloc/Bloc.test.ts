@@ -4,7 +4,6 @@ import { BlocState } from "../BlocState";
 import { Bloc, type Emitter, type EventHandler } from "./Bloc";
 import { Cubit } from "./Cubit";
 import type { StateHolder } from "./StateHolder";
-import { setUncaughtErrorReporter } from "./uncaughtErrors";
 
 class TestBloc<E, S> extends Bloc<E, S> {
   constructor(initialState: S, handler: EventHandler<E, S>) {
@@ -39,10 +38,10 @@ function observe<S>(bloc: StateHolder<S>): S[] {
 let uncaught: ReturnType<typeof vi.fn<(error: unknown) => void>>;
 beforeEach(() => {
   uncaught = vi.fn<(error: unknown) => void>();
-  setUncaughtErrorReporter(uncaught);
+  vi.stubGlobal("reportError", uncaught);
 });
 afterEach(() => {
-  setUncaughtErrorReporter(undefined);
+  vi.unstubAllGlobals();
 });
 
 describe("Bloc.add", () => {

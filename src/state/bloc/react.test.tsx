@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bloc } from "./Bloc";
 import { Cubit } from "./Cubit";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "./react";
-import { setUncaughtErrorReporter } from "./uncaughtErrors";
 
 class TextCubit extends Cubit<string> {
   set(text: string): void {
@@ -43,10 +42,10 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 let uncaught: ReturnType<typeof vi.fn<(error: unknown) => void>>;
 beforeEach(() => {
   uncaught = vi.fn<(error: unknown) => void>();
-  setUncaughtErrorReporter(uncaught);
+  vi.stubGlobal("reportError", uncaught);
 });
 afterEach(() => {
-  setUncaughtErrorReporter(undefined);
+  vi.unstubAllGlobals();
   expect(uncaught).not.toHaveBeenCalled();
 });
 

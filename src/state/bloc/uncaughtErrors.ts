@@ -1,8 +1,9 @@
-/** Where failures that no caller can handle go: a handler that threw, an observer that threw. */
-export type UncaughtErrorReporter = (error: unknown) => void;
-
-/** Hands the error to the platform as an uncaught error, leaving the current call unharmed. */
-const reportToPlatform: UncaughtErrorReporter = (error) => {
+/**
+ * Hands a failure that no caller can handle (a handler that threw, an observer that threw) to the
+ * platform as an uncaught error, leaving the current call unharmed; the platform error hook sends
+ * it to crash reporting.
+ */
+export function reportUncaughtError(error: unknown): void {
   if (typeof globalThis.reportError === "function") {
     globalThis.reportError(error);
   } else {
@@ -10,22 +11,4 @@ const reportToPlatform: UncaughtErrorReporter = (error) => {
       throw error;
     });
   }
-};
-
-let reporter = reportToPlatform;
-
-/**
- * Routes the facility's uncaught errors to `next` (start-up points it at crash reporting);
- * `undefined` goes back to the platform's own handling. Returns the reporter it replaces.
- */
-export function setUncaughtErrorReporter(
-  next: UncaughtErrorReporter | undefined,
-): UncaughtErrorReporter {
-  const previous = reporter;
-  reporter = next ?? reportToPlatform;
-  return previous;
-}
-
-export function reportUncaughtError(error: unknown): void {
-  reporter(error);
 }

@@ -1,18 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createDemoAnalytics } from "../../platform/demo/demoAnalytics";
 import { createTelemetryLog } from "../../platform/telemetryLog";
-import { setUncaughtErrorReporter } from "../../state/bloc/uncaughtErrors";
 import { AnalyticsHelper } from "../../telemetry/AnalyticsHelper";
 import { GoRouterObserver } from "./GoRouterObserver";
 
 afterEach(() => {
-  setUncaughtErrorReporter(undefined);
+  vi.unstubAllGlobals();
 });
 
 describe("GoRouterObserver", () => {
   it("hands each failed report to the platform error hook, without holding up the push", async () => {
     const uncaught = vi.fn();
-    setUncaughtErrorReporter(uncaught);
+    vi.stubGlobal("reportError", uncaught);
     const offline = new Error("analytics unavailable");
     const observer = new GoRouterObserver(
       new AnalyticsHelper({

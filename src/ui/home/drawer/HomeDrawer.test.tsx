@@ -6,7 +6,6 @@ import { type Brightness, ThemeCubit } from "../../../state/ThemeCubit";
 import { PreferenceHelper } from "../../../data/PreferenceHelper";
 import { ThemeSetting } from "../../../model/ThemeSetting";
 import { loadWebPreferenceStore } from "../../../platform/preferenceStore";
-import { setUncaughtErrorReporter } from "../../../state/bloc/uncaughtErrors";
 import { type DrawerLinks, HomeDrawer } from "./HomeDrawer";
 import { memoryPreferenceStore } from "../../../testing/memoryPreferences";
 import { recordingExternalApps, renderInApp } from "../../../testing/TestApp";
@@ -142,7 +141,7 @@ describe("a choice the browser cannot store", () => {
   afterEach(() => {
     localStorage.clear();
     vi.restoreAllMocks();
-    setUncaughtErrorReporter(undefined);
+    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -152,7 +151,7 @@ describe("a choice the browser cannot store", () => {
     "leaves %s as it was, applies nothing, reports the failure and tries again on the next pick",
     async (title, pick, before, key) => {
       const uncaught = vi.fn();
-      setUncaughtErrorReporter(uncaught);
+      vi.stubGlobal("reportError", uncaught);
       const preferenceHelper = new PreferenceHelper(await loadWebPreferenceStore());
       const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
         throw new Error("The quota has been exceeded.");
