@@ -294,11 +294,15 @@ describe("the detail screens, for a look", () => {
           await heading(page, name).waitFor();
           await page.getByRole("button", { name: "Official Web Site" }).waitFor();
           await keyTexts[kind](page);
-          // Banners take their space once loaded: wait for all, so the page is pictured as it ends up.
+          // Banners take their space once loaded: wait for all of this screen's (home, under it,
+          // has its own), so the page is pictured as it ends up.
           await page.waitForFunction(
             (count) =>
               [...document.images].filter(
-                (image) => image.src.includes("/house-ads/") && image.complete,
+                (image) =>
+                  image.src.includes("/house-ads/") &&
+                  image.complete &&
+                  !image.closest("[aria-hidden=true]"),
               ).length === count,
             banners,
           );
