@@ -22,6 +22,7 @@ import { BackGuards, BackGuardsProvider } from "../ui/common/useBackGuard";
 import { NavigationProvider } from "../ui/shell/navigation";
 import type { AppNavigation } from "../ui/shell/router";
 import type { PlatformServices } from "./platformServices";
+import { webChoiceStore } from "../platform/choiceStore";
 import { settings } from "./settings";
 import { ThemeCubit } from "../state/ThemeCubit";
 
@@ -57,6 +58,7 @@ export function RootApp({
       repository: new DefaultDataRepository(new LocalDataSource(hiveHelper.store), remote),
       remote,
       preferenceHelper,
+      choices: webChoiceStore(),
       apiHelper: new ApiHelper(settings.documentHostBase, { fetch: platform.fetch }),
       crashReporter: platform.crashReporter,
       reports: new NonFatalReports(platform.crashReporter),

@@ -13,7 +13,7 @@ function parseWholeNumber(text: string | null): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-function browserStorage(): Storage | null {
+export function browserStorage(): Storage | null {
   try {
     // Reading the property itself throws where storage is blocked.
     return globalThis.localStorage;

@@ -1,3 +1,4 @@
+import { type ChoiceStore, webChoiceStore } from "../platform/choiceStore";
 import { render, type RenderResult } from "@testing-library/react";
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { vi } from "vitest";
@@ -50,6 +51,8 @@ const unusedRepository: DataRepository = {
 
 export interface TestAppOptions {
   readonly preferenceHelper?: PreferenceHelper;
+  /** The visitor's lists and settings; one in memory unless given. */
+  readonly choices?: ChoiceStore;
   readonly external?: ExternalApps;
   readonly ads?: BannerAdsSdk;
   readonly settings?: Partial<AppServices["settings"]>;
@@ -80,6 +83,7 @@ export function TestApp({
       repository: unusedRepository,
       remote: new RemoteDataSource(platform.storage, platform.documents, platform.crashReporter),
       preferenceHelper,
+      choices: options.choices ?? webChoiceStore(null),
       apiHelper: new ApiHelper(demoSettings.documentHostBase, { fetch: platform.fetch }),
       crashReporter: platform.crashReporter,
       reports: new NonFatalReports(platform.crashReporter),

@@ -4,6 +4,7 @@ import type { DataRepository } from "../../data/DefaultDataRepository";
 import type { PreferenceHelper } from "../../data/PreferenceHelper";
 import type { RemoteDataSource } from "../../data/RemoteDataSource";
 import type { BannerAdsSdk } from "../../platform/ads";
+import type { ChoiceStore } from "../../platform/choiceStore";
 import type { CrashReporter } from "../../platform/crashReporter";
 import type { ExternalApps } from "../../platform/externalApps";
 import type { ReviewPrompt } from "../../state/ReviewPrompt";
@@ -39,6 +40,8 @@ export interface AppServices {
   /** The live waiting-time feed, which screens watch through their own state holder. */
   readonly remote: RemoteDataSource;
   readonly preferenceHelper: PreferenceHelper;
+  /** The visitor's own lists and settings: favorites, alerts, the attractions tab's sorting. */
+  readonly choices: ChoiceStore;
   readonly apiHelper: ApiHelper;
   readonly crashReporter: CrashReporter;
   /** Where screens report what they met while drawing. */
