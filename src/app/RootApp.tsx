@@ -61,6 +61,7 @@ export function RootApp({
       choices: webChoiceStore(),
       apiHelper: new ApiHelper(settings.documentHostBase, { fetch: platform.fetch }),
       crashReporter: platform.crashReporter,
+      analytics: new AnalyticsHelper(platform.analytics),
       reports: new NonFatalReports(platform.crashReporter),
       external: platform.external,
       ads: platform.ads,
@@ -83,8 +84,8 @@ export function RootApp({
     [backGuards],
   );
   useEffect(
-    () => appNavigation.observe(new GoRouterObserver(new AnalyticsHelper(platform.analytics))),
-    [appNavigation, platform.analytics],
+    () => appNavigation.observe(new GoRouterObserver(services.analytics)),
+    [appNavigation, services.analytics],
   );
   const [closed, setClosed] = useState(false);
   useEffect(

@@ -6,6 +6,11 @@ export interface AnalyticsEvents {
   };
   /** A crash report, where the web has no crash-reporting service of its own. */
   readonly exception: { readonly description: string; readonly fatal: boolean };
+  readonly favorite_add: { readonly item_id: string };
+  readonly favorite_remove: { readonly item_id: string };
+  readonly sort_change: { readonly sort: string };
+  /** Once per search, when typing stops: only how long the text is, never the text. */
+  readonly search: { readonly length: number };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

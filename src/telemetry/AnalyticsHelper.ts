@@ -1,4 +1,4 @@
-import type { AnalyticsService } from "../platform/analytics";
+import type { AnalyticsEvents, AnalyticsService } from "../platform/analytics";
 import { Logger } from "./logger";
 
 /** Reports screen and item views to analytics. */
@@ -17,5 +17,14 @@ export class AnalyticsHelper {
     this.logger.fine(`start log view_item ${id}`);
     await this.analytics.logEvent("view_item", { items: [{ item_id: id, item_name: id }] });
     this.logger.fine(`log view_item ${id} Success`);
+  }
+
+  /** One of the visitor's own actions on the attractions tab or a detail screen. */
+  async reportAction<N extends "favorite_add" | "favorite_remove" | "sort_change" | "search">(
+    name: N,
+    params: AnalyticsEvents[N],
+  ): Promise<void> {
+    this.logger.fine(`log ${name}`);
+    await this.analytics.logEvent(name, params);
   }
 }

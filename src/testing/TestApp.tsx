@@ -1,3 +1,4 @@
+import { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
 import { type ChoiceStore, webChoiceStore } from "../platform/choiceStore";
 import { render, type RenderResult } from "@testing-library/react";
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
@@ -86,6 +87,7 @@ export function TestApp({
       choices: options.choices ?? webChoiceStore(null),
       apiHelper: new ApiHelper(demoSettings.documentHostBase, { fetch: platform.fetch }),
       crashReporter: platform.crashReporter,
+      analytics: new AnalyticsHelper(platform.analytics),
       reports: new NonFatalReports(platform.crashReporter),
       external,
       reviewPrompt: new ReviewPrompt(preferenceHelper, Logger.get("HomeViewState"), external),

@@ -4,6 +4,7 @@ import {
   createDemoObjectStorage,
 } from "../platform/demo/demoBackend";
 import { createDemoAds } from "../platform/demo/demoAds";
+import { createDemoAnalytics } from "../platform/demo/demoAnalytics";
 import { createDemoParkFiles } from "../platform/demo/demoParkFiles";
 import type { DemoSwitches } from "../platform/demo/demoSwitches";
 import { createTelemetryLog } from "../platform/telemetryLog";
@@ -33,6 +34,7 @@ export function demoServices() {
   return {
     telemetry,
     crashReporter: createWebCrashReporter(telemetry),
+    analytics: createDemoAnalytics(telemetry),
     storage: createDemoObjectStorage(files, switches),
     documents: createDemoDocumentStore(files, switches, { version: "1.0.0", build: 100 }),
     fetch: createDemoFetch(switches),

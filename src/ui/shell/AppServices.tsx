@@ -8,6 +8,7 @@ import type { ChoiceStore } from "../../platform/choiceStore";
 import type { CrashReporter } from "../../platform/crashReporter";
 import type { ExternalApps } from "../../platform/externalApps";
 import type { ReviewPrompt } from "../../state/ReviewPrompt";
+import type { AnalyticsHelper } from "../../telemetry/AnalyticsHelper";
 import type { NonFatalReports } from "../../telemetry/NonFatalReports";
 
 /** The build settings that screens read. */
@@ -44,6 +45,8 @@ export interface AppServices {
   readonly choices: ChoiceStore;
   readonly apiHelper: ApiHelper;
   readonly crashReporter: CrashReporter;
+  /** Where the visitor's own actions are counted. */
+  readonly analytics: AnalyticsHelper;
   /** Where screens report what they met while drawing. */
   readonly reports: NonFatalReports;
   readonly external: ExternalApps;
