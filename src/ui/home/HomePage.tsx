@@ -44,7 +44,7 @@ export function HomePage({ tabs, reports, drawerLinks }: HomePageProps) {
   const [drawerUsed, setDrawerUsed] = useState(false);
   const reported = useRef<Data2>(undefined);
 
-  useBackGuard(drawerOpen, () => {
+  const releaseDrawerEntry = useBackGuard(drawerOpen, () => {
     setDrawerOpen(false);
     return false;
   });
@@ -73,6 +73,7 @@ export function HomePage({ tabs, reports, drawerLinks }: HomePageProps) {
             links={drawerLinks}
             onClose={() => {
               setDrawerOpen(false);
+              return releaseDrawerEntry();
             }}
           />
         </Suspense>

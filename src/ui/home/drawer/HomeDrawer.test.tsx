@@ -30,7 +30,7 @@ const LOCALE = "pref_locale_setting";
 function renderDrawer(stored: Record<string, number> = {}, brightness: Brightness = "light") {
   const preferences = memoryPreferenceStore(stored);
   const external = recordingExternalApps();
-  const onClose = vi.fn();
+  const onClose = vi.fn(() => Promise.resolve());
   const { navigation } = renderInApp(
     <HomeDrawer open onClose={onClose} links={links(external)} />,
     { preferenceHelper: new PreferenceHelper(preferences), brightness },
@@ -158,7 +158,11 @@ describe("a choice the browser cannot store", () => {
       });
       renderInApp(
         <>
-          <HomeDrawer open onClose={vi.fn()} links={links(recordingExternalApps())} />
+          <HomeDrawer
+            open
+            onClose={() => Promise.resolve()}
+            links={links(recordingExternalApps())}
+          />
           <BrightnessInForce />
         </>,
         { preferenceHelper },
@@ -210,14 +214,23 @@ describe("HomeDrawer", () => {
     );
   });
 
-  it("closes before opening the privacy policy", async () => {
+  it("opens the privacy policy only once the drawer has closed and left the history", async () => {
     const { user, onClose, navigation } = renderDrawer();
-    await user.click(screen.getByRole("button", { name: "Privacy Policy" }));
-
-    expect(navigation.pushNamed).toHaveBeenCalledWith("privacy-policy");
-    expect(onClose.mock.invocationCallOrder[0]).toBeLessThan(
-      navigation.pushNamed.mock.invocationCallOrder[0] ?? 0,
+    let closed: () => void = () => undefined;
+    onClose.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          closed = resolve;
+        }),
     );
+    await user.click(screen.getByRole("button", { name: "Privacy Policy" }));
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(navigation.pushNamed).not.toHaveBeenCalled();
+
+    closed();
+    await vi.waitFor(() => {
+      expect(navigation.pushNamed).toHaveBeenCalledWith("privacy-policy");
+    });
   });
 
   it("shows the developer with the version as the package gives it, not as a control", () => {

@@ -74,7 +74,8 @@ export interface DrawerLinks {
 
 export interface HomeDrawerProps {
   readonly open: boolean;
-  readonly onClose: () => void;
+  /** Closes the drawer; resolves once its back entry has left the history. */
+  readonly onClose: () => Promise<void>;
   readonly links: DrawerLinks;
 }
 
@@ -97,7 +98,9 @@ export function HomeDrawer({ open, onClose, links }: HomeDrawerProps) {
   return (
     <Drawer
       open={open}
-      onClose={onClose}
+      onClose={() => {
+        void onClose();
+      }}
       slotProps={{
         paper: { "aria-labelledby": titleId, sx: { width: 304, maxWidth: "85vw" } },
       }}
@@ -119,7 +122,7 @@ export function HomeDrawer({ open, onClose, links }: HomeDrawerProps) {
         />
         <ListItemButton
           onClick={() => {
-            onClose();
+            void onClose();
             links.openStoreListing();
           }}
         >
@@ -136,8 +139,10 @@ export function HomeDrawer({ open, onClose, links }: HomeDrawerProps) {
         </ListItemButton>
         <ListItemButton
           onClick={() => {
-            onClose();
-            navigation.pushNamed("privacy-policy");
+            // Pushed only once the drawer's entry is off the history, so back from the policy leads home.
+            void onClose().then(() => {
+              navigation.pushNamed("privacy-policy");
+            });
           }}
         >
           <ListItemIcon>
