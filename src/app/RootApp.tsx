@@ -25,6 +25,7 @@ import type { PlatformServices } from "./platformServices";
 import { webChoiceStore } from "../platform/choiceStore";
 import { settings } from "./settings";
 import { ThemeCubit } from "../state/ThemeCubit";
+import { FavoritesCubit } from "../state/FavoritesCubit";
 
 export interface RootAppProps {
   /** The backend's services, chosen by the build settings. */
@@ -111,7 +112,11 @@ export function RootApp({
                 }
               >
                 <BlocProvider create={() => new VersionBloc(services.repository)}>
-                  {closed ? <AppClosedPage /> : <AppView router={router} />}
+                  <BlocProvider
+                    create={() => new FavoritesCubit(services.choices, services.analytics)}
+                  >
+                    {closed ? <AppClosedPage /> : <AppView router={router} />}
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>

@@ -78,4 +78,15 @@ export interface Catalogue {
   readonly crowdLevelLegend: string;
   /** The developer's name on the drawer's version line; the same in every language. */
   readonly developerName: string;
+  // Favorites, sorting and search on the attractions tab.
+  readonly addToFavorites: string;
+  readonly removeFromFavorites: string;
+  readonly favorites: string;
+  readonly sort: string;
+  readonly sortByArea: string;
+  readonly sortByShortestWait: string;
+  readonly sortByName: string;
+  readonly hideClosed: string;
+  readonly searchAttractions: string;
+  readonly noAttractionsFound: string;
 }

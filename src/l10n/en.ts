@@ -72,4 +72,15 @@ export const en = {
   back: "Back",
   crowdLevelLegend: "Crowd levels",
   developerName: "Project Tovrel",
+  // Favorites, sorting and search on the attractions tab.
+  addToFavorites: "Add to favorites",
+  removeFromFavorites: "Remove from favorites",
+  favorites: "Favorites",
+  sort: "Sort",
+  sortByArea: "By area",
+  sortByShortestWait: "Shortest wait",
+  sortByName: "Name",
+  hideClosed: "Hide closed",
+  searchAttractions: "Search attractions",
+  noAttractionsFound: "No attractions found",
 } satisfies Catalogue;

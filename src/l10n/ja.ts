@@ -70,4 +70,15 @@ export const ja = {
   back: "戻る",
   crowdLevelLegend: "混雑レベル",
   developerName: "Project Tovrel",
+  // Favorites, sorting and search on the attractions tab.
+  addToFavorites: "お気に入りに追加",
+  removeFromFavorites: "お気に入りから削除",
+  favorites: "お気に入り",
+  sort: "並べ替え",
+  sortByArea: "エリア順",
+  sortByShortestWait: "待ち時間の短い順",
+  sortByName: "名前順",
+  hideClosed: "休止中を表示しない",
+  searchAttractions: "アトラクションを検索",
+  noAttractionsFound: "該当するアトラクションはありません",
 } satisfies Catalogue;

@@ -70,4 +70,15 @@ export const ko = {
   back: "뒤로",
   crowdLevelLegend: "혼잡 등급",
   developerName: "Project Tovrel",
+  // Favorites, sorting and search on the attractions tab.
+  addToFavorites: "즐겨찾기에 추가",
+  removeFromFavorites: "즐겨찾기에서 삭제",
+  favorites: "즐겨찾기",
+  sort: "정렬",
+  sortByArea: "구역순",
+  sortByShortestWait: "대기 시간 짧은 순",
+  sortByName: "이름순",
+  hideClosed: "운휴 중 숨기기",
+  searchAttractions: "놀이기구 검색",
+  noAttractionsFound: "검색된 놀이기구가 없습니다",
 } satisfies Catalogue;

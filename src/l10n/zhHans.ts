@@ -70,4 +70,15 @@ export const zhHans = {
   back: "返回",
   crowdLevelLegend: "人潮等级",
   developerName: "Project Tovrel",
+  // Favorites, sorting and search on the attractions tab.
+  addToFavorites: "加入收藏",
+  removeFromFavorites: "取消收藏",
+  favorites: "收藏",
+  sort: "排序",
+  sortByArea: "按区域",
+  sortByShortestWait: "排队时间最短",
+  sortByName: "按名称",
+  hideClosed: "隐藏暂停中的设施",
+  searchAttractions: "搜索游乐设施",
+  noAttractionsFound: "没有找到相符的游乐设施",
 } satisfies Catalogue;

@@ -70,4 +70,15 @@ export const zhHant = {
   back: "返回",
   crowdLevelLegend: "人潮等級",
   developerName: "Project Tovrel",
+  // Favorites, sorting and search on the attractions tab.
+  addToFavorites: "加入收藏",
+  removeFromFavorites: "取消收藏",
+  favorites: "收藏",
+  sort: "排序",
+  sortByArea: "依區域",
+  sortByShortestWait: "排隊時間最短",
+  sortByName: "依名稱",
+  hideClosed: "隱藏暫停中的設施",
+  searchAttractions: "搜尋遊樂設施",
+  noAttractionsFound: "找不到相符的遊樂設施",
 } satisfies Catalogue;

@@ -1,3 +1,4 @@
+import { FavoritesCubit } from "../state/FavoritesCubit";
 import { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
 import { type ChoiceStore, webChoiceStore } from "../platform/choiceStore";
 import { render, type RenderResult } from "@testing-library/react";
@@ -120,7 +121,9 @@ export function TestApp({
             create={() => new ThemeCubit(preferenceHelper, () => options.brightness ?? "light")}
           >
             <BlocProvider create={() => new LocaleCubit(preferenceHelper)}>
-              <LocalizationProvider value={localization}>{children}</LocalizationProvider>
+              <BlocProvider create={() => new FavoritesCubit(services.choices, services.analytics)}>
+                <LocalizationProvider value={localization}>{children}</LocalizationProvider>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BackGuardsProvider>

@@ -8,6 +8,7 @@ import { localized } from "../../model/localized";
 import { pictureAddress } from "../../model/pictureAddress";
 import { RoundBadge } from "../common/RoundBadge";
 import { TileImageWidget } from "../common/TileImageWidget";
+import { FavoriteButton } from "./FavoriteButton";
 import { useClosed, useHasLiveTime, useLiveTimeReader, useLiveTimeText } from "./attractionMarks";
 
 /** What opening an attraction's detail screen carries. */
@@ -101,6 +102,7 @@ const nameBesideBadge: CSSProperties = { ...nameStyle, paddingInlineEnd: BADGE_R
  * of the grid it sits in (one, two or three columns): picture plus one line of name plus margins.
  */
 const cardStyle = {
+  position: "relative",
   borderRadius: "16px",
   contentVisibility: "auto",
   containIntrinsicSize: "auto calc((100cqw - 32px) * 0.5625 + 70px)",
@@ -110,6 +112,22 @@ const cardStyle = {
   "@container (min-width: 1044px)": {
     containIntrinsicSize: "auto calc((100cqw - 120px) * 0.1875 + 70px)",
   },
+} as const;
+
+/**
+ * The star over the picture's top corner, beside the card's own button rather than inside it; a
+ * dark disc keeps it readable on any picture.
+ */
+const favoriteSpot = {
+  position: "absolute",
+  top: 24,
+  insetInlineEnd: 24,
+  zIndex: 1,
+  width: 44,
+  height: 44,
+  color: "#fff",
+  bgcolor: "rgba(0, 0, 0, 0.55)",
+  "&:hover": { bgcolor: "rgba(0, 0, 0, 0.7)" },
 } as const;
 
 /** The time's place in the badge; its height follows the text size. */
@@ -221,6 +239,7 @@ export const AttractionCard = memo(function AttractionCard({
           )}
         </div>
       </CardActionArea>
+      <FavoriteButton attractionId={attraction.id} sx={favoriteSpot} />
     </Card>
   );
 });

@@ -14,6 +14,7 @@ import { OfficialWebSiteButton } from "../common/detail/OfficialWebSiteButton";
 import type { ParkWebSite } from "../common/detail/parkWebSite";
 import { PracticalInformation } from "../common/detail/PracticalInformation";
 import { WaitingTimeBox } from "../common/detail/WaitingTimeBox";
+import { FavoriteButton } from "./FavoriteButton";
 
 export interface AttractionDetailPageProps {
   readonly attraction: Attraction;
@@ -46,6 +47,9 @@ export function AttractionDetailPage({
         zoneName={localized(attraction.zoneName, locale)}
         heading={heading}
         category={localized(attraction.category, locale)}
+        action={
+          <FavoriteButton attractionId={attraction.id} sx={{ mt: -0.5, color: "primary.main" }} />
+        }
       >
         <WaitingTimeBox waitingTime={waitingTime} />
         {isClosed === "true" && <ClosureBox />}

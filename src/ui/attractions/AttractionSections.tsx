@@ -1,12 +1,19 @@
 import { memo } from "react";
 import type { Attraction } from "../../model/Attraction";
-import type { ZoneGroup } from "../common/zoneGroups";
 import type { AttractionOpening } from "./AttractionCard";
 import { AttractionZoneSection } from "./AttractionZoneSection";
 
+/** One section of the list: an area, the favorites, or the whole list when it is flat. */
+export interface ListSection {
+  readonly key: string;
+  /** None for the flat list, which has no heading. */
+  readonly title?: string;
+  readonly items: readonly Attraction[];
+  readonly startCollapsed: boolean;
+}
+
 export interface AttractionSectionsProps {
-  /** The areas in the park's order. */
-  readonly groups: readonly ZoneGroup<Attraction>[];
+  readonly sections: readonly ListSection[];
   /** How many of them are drawn so far. */
   readonly shown: number;
   readonly parkWebOrigin: string;
@@ -14,20 +21,22 @@ export interface AttractionSectionsProps {
 }
 
 /**
- * The attractions by area. Drawn again only when an area is added or the park data changes: the
+ * The attractions by section. Drawn again only when a section is added or the list changes: the
  * cards follow the live marks by themselves.
  */
 export const AttractionSections = memo(function AttractionSections({
-  groups,
+  sections,
   shown,
   parkWebOrigin,
   onOpen,
 }: AttractionSectionsProps) {
-  return groups.slice(0, shown).map((group) => (
-    // By area, so that each keeps its open or closed state however the list is redrawn.
+  return sections.slice(0, shown).map((section) => (
+    // By section, so that each keeps its open or closed state however the list is redrawn.
     <AttractionZoneSection
-      key={group.zoneId}
-      group={group}
+      key={section.key}
+      title={section.title}
+      items={section.items}
+      startCollapsed={section.startCollapsed}
       parkWebOrigin={parkWebOrigin}
       onOpen={onOpen}
     />

@@ -2,8 +2,6 @@ import { Box } from "@mui/material";
 import { memo, useMemo } from "react";
 import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
-import { localized } from "../../model/localized";
-import type { ZoneGroup } from "../common/zoneGroups";
 import { ZoneGroupSection } from "../common/ZoneGroupSection";
 import { AttractionCard, type AttractionOpening } from "./AttractionCard";
 
@@ -21,17 +19,22 @@ const cardGrid = {
 } as const;
 
 export interface AttractionZoneSectionProps {
-  readonly group: ZoneGroup<Attraction>;
+  /** The section's heading; without one, the cards alone (the flat list). */
+  readonly title: string | undefined;
+  readonly items: readonly Attraction[];
+  readonly startCollapsed: boolean;
   readonly parkWebOrigin: string;
   readonly onOpen: (opening: AttractionOpening) => void;
 }
 
 /**
- * One area's attractions under its name, drawn again only with the language; its cards follow
- * their own live marks.
+ * One section's attractions under its heading, drawn again only with the language; its cards
+ * follow their own live marks.
  */
 export const AttractionZoneSection = memo(function AttractionZoneSection({
-  group,
+  title,
+  items,
+  startCollapsed,
   parkWebOrigin,
   onOpen,
 }: AttractionZoneSectionProps) {
@@ -41,7 +44,7 @@ export const AttractionZoneSection = memo(function AttractionZoneSection({
   const cards = useMemo(
     () => (
       <Box sx={cardGrid}>
-        {group.items.map((attraction, index) => (
+        {items.map((attraction, index) => (
           <AttractionCard
             key={`${index}:${attraction.id}`}
             attraction={attraction}
@@ -53,15 +56,12 @@ export const AttractionZoneSection = memo(function AttractionZoneSection({
         ))}
       </Box>
     ),
-    [group.items, locale, texts, parkWebOrigin, onOpen],
+    [items, locale, texts, parkWebOrigin, onOpen],
   );
 
-  const first = group.items[0];
+  if (title === undefined) return cards;
   return (
-    <ZoneGroupSection
-      title={first ? localized(first.zoneName, locale) : ""}
-      startCollapsed={group.startCollapsed}
-    >
+    <ZoneGroupSection title={title} startCollapsed={startCollapsed}>
       {cards}
     </ZoneGroupSection>
   );

@@ -1,22 +1,30 @@
-import { Box } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type Navigation, useNavigation } from "../shell/navigation";
 import type { Attraction } from "../../model/Attraction";
 import type { AttractionClosure } from "../../model/AttractionClosure";
 import { parkNow } from "../../model/parkClock";
 import { AdSize } from "../../platform/ads";
+import { localized } from "../../model/localized";
+import { AttractionListCubit, type AttractionListOptions } from "../../state/AttractionListCubit";
 import { useBloc, useBlocState } from "../../state/bloc/react";
+import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
+import { FavoritesCubit } from "../../state/FavoritesCubit";
 import { LiveWaitingTimeCubit } from "../../state/LiveWaitingTimeCubit";
+import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import { BannerAdWidget } from "../common/BannerAdWidget";
 import { Logger } from "../../telemetry/logger";
 import type { NonFatalReports } from "../../telemetry/NonFatalReports";
 import { groupByZone } from "../common/zoneGroups";
 import type { AttractionOpening } from "./AttractionCard";
 import { ClosedMarks, LiveTimeMarks } from "./attractionMarks";
-import { AttractionSections } from "./AttractionSections";
+import { AttractionListControls } from "./AttractionListControls";
+import { matchesSearch, orderAttractions } from "./attractionList";
+import { AttractionSections, type ListSection } from "./AttractionSections";
 import { closedAttractionNames, closurePeriods } from "./closedAttractions";
 import { ListReports } from "./ListReports";
-import { liveTimeSource } from "./liveTimeSource";
+import { firstTimeByName, liveTimeSource } from "./liveTimeSource";
+import { useSearchReport } from "./useSearchReport";
 import { alwaysNear, type NearViewWatcher, watchNearView } from "./nearView";
 import { useStepwiseCount } from "./useStepwiseCount";
 
@@ -29,6 +37,8 @@ export interface AttractionsPageProps {
   readonly parkWebOrigin: string;
   /** Where the list's drawings are reported. */
   readonly reports: NonFatalReports;
+  /** A search has settled, with this many characters typed. */
+  readonly onSearched: (length: number) => void;
 }
 
 const bannerPadding = { top: 8, bottom: "calc(8px + env(safe-area-inset-bottom))" } as const;
@@ -52,8 +62,13 @@ export const AttractionsPage = memo(function AttractionsPage({
   closures,
   parkWebOrigin,
   reports,
+  onSearched,
 }: AttractionsPageProps) {
   const list = useRef<HTMLDivElement>(null);
+  const listOptions = useBloc(AttractionListCubit);
+  const options = useBlocState(listOptions);
+  const [search, setSearch] = useState("");
+  useSearchReport(search, onSearched);
   // The list comes once the tab is in place, in a drawing of its own, which opens the live feed:
   // React may set aside a first drawing (a mount interrupted by input) without cleaning up, and a
   // feed opened there would stay open for good.
@@ -75,6 +90,17 @@ export const AttractionsPage = memo(function AttractionsPage({
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
       >
         <Box sx={{ maxWidth: 1200, mx: "auto", pb: 1 }}>
+          <AttractionListControls
+            search={search}
+            onSearch={setSearch}
+            options={options}
+            onSort={(sort) => {
+              listOptions.setSort(sort).catch(reportUncaughtError);
+            }}
+            onHideClosed={(hide) => {
+              listOptions.setHideClosed(hide).catch(reportUncaughtError);
+            }}
+          />
           {nearView && (
             <LiveSections
               attractions={attractions}
@@ -82,6 +108,8 @@ export const AttractionsPage = memo(function AttractionsPage({
               parkWebOrigin={parkWebOrigin}
               reports={reports}
               nearView={nearView}
+              options={options}
+              search={search}
             />
           )}
         </Box>
@@ -91,7 +119,13 @@ export const AttractionsPage = memo(function AttractionsPage({
   );
 });
 
-interface LiveSectionsProps extends AttractionsPageProps {
+/** How the visitor has asked to see the list. */
+interface ListView {
+  readonly options: AttractionListOptions;
+  readonly search: string;
+}
+
+interface LiveSectionsProps extends Omit<AttractionsPageProps, "onSearched">, ListView {
   readonly nearView: NearViewWatcher;
 }
 
@@ -106,7 +140,7 @@ function LiveSections({ nearView, ...list }: LiveSectionsProps) {
   );
 }
 
-interface LiveListProps extends AttractionsPageProps {
+interface LiveListProps extends Omit<AttractionsPageProps, "onSearched">, ListView {
   readonly live: LiveWaitingTimeCubit;
 }
 
@@ -114,8 +148,19 @@ interface LiveListProps extends AttractionsPageProps {
  * The list drawn again with every state of the live feed: it logs the feed's phase, checks the
  * closures again and sends the list's reports; the sections stay as they are.
  */
-function LiveList({ live, attractions, closures, parkWebOrigin, reports }: LiveListProps) {
+function LiveList({
+  live,
+  attractions,
+  closures,
+  parkWebOrigin,
+  reports,
+  options,
+  search,
+}: LiveListProps) {
   const state = useBlocState(live);
+  const favorites = useBlocState(useBloc(FavoritesCubit));
+  const locale = useLocaleSetting();
+  const texts = useCatalogue();
   const navigation = useNavigation();
   const onOpen = useCallback(
     (opening: AttractionOpening) => {
@@ -134,25 +179,65 @@ function LiveList({ live, attractions, closures, parkWebOrigin, reports }: LiveL
   const closedKey = JSON.stringify(closedAttractionNames(periods, parkNow()));
   const closedNames = useMemo(() => new Set(JSON.parse(closedKey) as string[]), [closedKey]);
 
-  const groups = useMemo(() => groupByZone(attractions), [attractions]);
-  // Area by area, each in a drawing that React may spread over several tasks: the whole list at
-  // once would hold a phone's page for a few hundred ms. None in the first drawing, which opens the
-  // feed and so is not spread.
-  const shown = useStepwiseCount(groups.length);
+  const { sort, hideClosed } = options;
+  const listed = useMemo(
+    () => (hideClosed ? attractions.filter((a) => !closedNames.has(a.heading.tw)) : attractions),
+    [attractions, hideClosed, closedNames],
+  );
+  const groups = useMemo(() => groupByZone(listed), [listed]);
+  const flat = sort !== "area" || search.trim() !== "";
+  // Only the shortest-wait order follows the snapshots; every other list stays as it is.
+  const snapshot = flat && sort === "wait" ? state : undefined;
+  const sections = useMemo((): readonly ListSection[] => {
+    const inAreaOrder = groups.flatMap((group) => group.items);
+    if (flat) {
+      const found = inAreaOrder.filter((a) => matchesSearch(a.heading, search));
+      const times = firstTimeByName(snapshot?.entries ?? []);
+      const marks = { timeOf: (name: string) => times.get(name), closed: closedNames };
+      return [
+        { key: "flat", items: orderAttractions(found, sort, locale, marks), startCollapsed: false },
+      ];
+    }
+    const chosen = new Set(favorites);
+    const favored = inAreaOrder.filter((a) => chosen.has(a.id));
+    const areas = groups.map((group) => ({
+      key: group.zoneId,
+      title: group.items[0] ? localized(group.items[0].zoneName, locale) : "",
+      items: group.items,
+      startCollapsed: group.startCollapsed,
+    }));
+    return favored.length === 0
+      ? areas
+      : [
+          { key: "favorites", title: texts.favorites, items: favored, startCollapsed: false },
+          ...areas,
+        ];
+  }, [groups, flat, search, sort, locale, texts, favorites, closedNames, snapshot]);
+  // Section by section, each in a drawing that React may spread over several tasks: the whole
+  // list at once would hold a phone's page for a few hundred ms. None in the first drawing, which
+  // opens the feed and so is not spread.
+  const shown = useStepwiseCount(sections.length);
+  const areasShown = flat ? 0 : Math.max(0, shown - (sections.length - groups.length));
+  const nothingFound = flat && sections[0]?.items.length === 0;
 
   return (
     <>
       <ClosedMarks names={closedNames}>
         <AttractionSections
-          groups={groups}
+          sections={sections}
           shown={shown}
           parkWebOrigin={parkWebOrigin}
           onOpen={onOpen}
         />
       </ClosedMarks>
+      {nothingFound && (
+        <Typography role="status" sx={{ px: 2, py: 3, textAlign: "center" }}>
+          {texts.noAttractionsFound}
+        </Typography>
+      )}
       <ListReports
         groups={groups}
-        shown={shown}
+        shown={areasShown}
         liveState={state}
         logger={logger}
         reports={reports}

@@ -145,7 +145,7 @@ describe("the attractions tab", () => {
     const lantern = screen.getByRole("region", { name: "lantern-square en" });
     expect(
       within(lantern)
-        .getAllByRole("button")
+        .getAllByRole("button", { name: / en/ })
         .map((b) => nameOf(b).textContent),
     ).toEqual(["Kite en", "Tram en"]);
   });

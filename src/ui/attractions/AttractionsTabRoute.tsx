@@ -1,19 +1,46 @@
+import { useCallback, useEffect } from "react";
 import type { Attraction } from "../../model/Attraction";
 import type { AttractionClosure } from "../../model/AttractionClosure";
-import { BlocProvider } from "../../state/bloc/react";
+import { AttractionListCubit } from "../../state/AttractionListCubit";
+import { BlocProvider, useBloc } from "../../state/bloc/react";
+import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
+import { FavoritesCubit } from "../../state/FavoritesCubit";
 import { LiveWaitingTimeCubit } from "../../state/LiveWaitingTimeCubit";
 import { useAppServices } from "../shell/AppServices";
 import { AttractionsPage } from "./AttractionsPage";
 
-/** The attractions tab's wiring: its own live holder, open for as long as the tab. */
+/**
+ * The attractions tab's wiring: its own live holder, open for as long as the tab, and the list's
+ * sorting kept on the device; favorites the park data no longer has are dropped.
+ */
 export function AttractionsTabRoute(props: {
   readonly attractions: readonly Attraction[];
   readonly closures: readonly AttractionClosure[];
 }) {
-  const { remote, settings, reports } = useAppServices();
+  const { remote, settings, reports, choices, analytics } = useAppServices();
+  const favorites = useBloc(FavoritesCubit);
+  const { attractions } = props;
+  useEffect(() => {
+    // Park data without attractions is broken rather than new: it drops nobody's favorites.
+    if (attractions.length === 0) return;
+    favorites.keepOnly(new Set(attractions.map((a) => a.id))).catch(reportUncaughtError);
+  }, [attractions, favorites]);
+  const onSearched = useCallback(
+    (length: number) => {
+      analytics.reportAction("search", { length }).catch(reportUncaughtError);
+    },
+    [analytics],
+  );
   return (
     <BlocProvider create={() => new LiveWaitingTimeCubit(remote)}>
-      <AttractionsPage {...props} parkWebOrigin={settings.parkWebOrigin} reports={reports} />
+      <BlocProvider create={() => new AttractionListCubit(choices, analytics)}>
+        <AttractionsPage
+          {...props}
+          parkWebOrigin={settings.parkWebOrigin}
+          reports={reports}
+          onSearched={onSearched}
+        />
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -17,7 +17,8 @@ export interface LiveTimesHolder {
   subscribe(listener: () => void): () => void;
 }
 
-function firstTimeByName(entries: readonly RealtimeWaitingTime[]): Map<string, string> {
+/** Each name's time in the snapshot: the first entry's, as the cards show it. */
+export function firstTimeByName(entries: readonly RealtimeWaitingTime[]): Map<string, string> {
   const byName = new Map<string, string>();
   for (const { name, time } of entries) if (!byName.has(name)) byName.set(name, time);
   return byName;

@@ -6,12 +6,20 @@ export interface InformationBlockProps {
   readonly zoneName?: string;
   readonly heading: string;
   readonly category?: string;
+  /** A control beside the name (the favorites star). */
+  readonly action?: ReactNode;
   /** What follows the texts inside the block (the waiting time, a banner). */
   readonly children?: ReactNode;
 }
 
 /** A detail page's opening: the item's area, its name and its kind. */
-export function InformationBlock({ zoneName, heading, category, children }: InformationBlockProps) {
+export function InformationBlock({
+  zoneName,
+  heading,
+  category,
+  action,
+  children,
+}: InformationBlockProps) {
   const headingRef = useTitleFocus();
   return (
     <Box sx={{ py: 2 }}>
@@ -21,15 +29,18 @@ export function InformationBlock({ zoneName, heading, category, children }: Info
             {zoneName}
           </Typography>
         )}
-        <Typography
-          ref={headingRef}
-          tabIndex={-1}
-          variant="h5"
-          component="h1"
-          sx={{ fontWeight: 600, "&:focus": { outline: "none" } }}
-        >
-          {heading}
-        </Typography>
+        <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
+          <Typography
+            ref={headingRef}
+            tabIndex={-1}
+            variant="h5"
+            component="h1"
+            sx={{ flex: 1, minWidth: 0, fontWeight: 600, "&:focus": { outline: "none" } }}
+          >
+            {heading}
+          </Typography>
+          {action}
+        </Box>
         {category !== undefined && (
           <Typography variant="body2" sx={{ mt: 1, color: "text.secondary" }}>
             {category}

@@ -1,0 +1,104 @@
+import Search from "@mui/icons-material/Search";
+import {
+  Box,
+  FormControl,
+  FormControlLabel,
+  InputAdornment,
+  InputLabel,
+  MenuItem,
+  Select,
+  Switch,
+  TextField,
+} from "@mui/material";
+import { useId } from "react";
+import type { AttractionListOptions, AttractionSort } from "../../state/AttractionListCubit";
+import { ATTRACTION_SORTS } from "../../state/AttractionListCubit";
+import { useCatalogue } from "../shell/localization";
+
+export interface AttractionListControlsProps {
+  readonly search: string;
+  readonly onSearch: (typed: string) => void;
+  readonly options: AttractionListOptions;
+  readonly onSort: (sort: AttractionSort) => void;
+  readonly onHideClosed: (hide: boolean) => void;
+}
+
+/** Above the list: the search field, the sort choice and the switch that hides closed rides. */
+export function AttractionListControls({
+  search,
+  onSearch,
+  options,
+  onSort,
+  onHideClosed,
+}: AttractionListControlsProps) {
+  const texts = useCatalogue();
+  const sortLabelId = useId();
+  const sortNames: Record<AttractionSort, string> = {
+    area: texts.sortByArea,
+    wait: texts.sortByShortestWait,
+    name: texts.sortByName,
+  };
+  return (
+    <Box
+      component="search"
+      sx={{
+        px: 2,
+        pt: 2,
+        pb: 1,
+        display: "flex",
+        flexWrap: "wrap",
+        gap: 1.5,
+        alignItems: "center",
+      }}
+    >
+      <TextField
+        label={texts.searchAttractions}
+        type="search"
+        size="small"
+        value={search}
+        onChange={(event) => {
+          onSearch(event.target.value);
+        }}
+        sx={{ flex: "1 1 100%" }}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <FormControl size="small" sx={{ flex: "1 1 10rem", minWidth: 0 }}>
+        <InputLabel id={sortLabelId}>{texts.sort}</InputLabel>
+        <Select
+          labelId={sortLabelId}
+          label={texts.sort}
+          value={options.sort}
+          onChange={(event) => {
+            onSort(event.target.value);
+          }}
+        >
+          {ATTRACTION_SORTS.map((sort) => (
+            <MenuItem key={sort} value={sort}>
+              {sortNames[sort]}
+            </MenuItem>
+          ))}
+        </Select>
+      </FormControl>
+      <FormControlLabel
+        sx={{ flex: "0 1 auto", mr: 0 }}
+        control={
+          <Switch
+            checked={options.hideClosed}
+            onChange={(event) => {
+              onHideClosed(event.target.checked);
+            }}
+          />
+        }
+        label={texts.hideClosed}
+      />
+    </Box>
+  );
+}
