@@ -5,8 +5,7 @@ import {
   FormControlLabel,
   InputAdornment,
   InputLabel,
-  MenuItem,
-  Select,
+  NativeSelect,
   Switch,
   TextField,
 } from "@mui/material";
@@ -32,7 +31,7 @@ export function AttractionListControls({
   onHideClosed,
 }: AttractionListControlsProps) {
   const texts = useCatalogue();
-  const sortLabelId = useId();
+  const sortId = useId();
   const sortNames: Record<AttractionSort, string> = {
     area: texts.sortByArea,
     wait: texts.sortByShortestWait,
@@ -71,21 +70,24 @@ export function AttractionListControls({
         }}
       />
       <FormControl size="small" sx={{ flex: "1 1 10rem", minWidth: 0 }}>
-        <InputLabel id={sortLabelId}>{texts.sort}</InputLabel>
-        <Select
-          labelId={sortLabelId}
-          label={texts.sort}
+        <InputLabel variant="standard" htmlFor={sortId} shrink>
+          {texts.sort}
+        </InputLabel>
+        {/* The phone's own picker: quick to reach with a thumb, and read out as a list box. */}
+        <NativeSelect
+          id={sortId}
           value={options.sort}
           onChange={(event) => {
-            onSort(event.target.value);
+            const sort = ATTRACTION_SORTS.find((known) => known === event.target.value);
+            if (sort) onSort(sort);
           }}
         >
           {ATTRACTION_SORTS.map((sort) => (
-            <MenuItem key={sort} value={sort}>
+            <option key={sort} value={sort}>
               {sortNames[sort]}
-            </MenuItem>
+            </option>
           ))}
-        </Select>
+        </NativeSelect>
       </FormControl>
       <FormControlLabel
         sx={{ flex: "0 1 auto", mr: 0 }}
