@@ -36,9 +36,14 @@ interface Finding {
 
 /** What axe finds on the page as it stands, once its transitions have ended. */
 async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
-  // Colours read in the middle of a fade or a slide are neither the old nor the new ones.
+  // Colours read in the middle of a fade or a slide are neither the old nor the new ones. (A tab
+  // out of sight, which the browser does not render, keeps its finished transitions listed.)
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
+    document
+      .getAnimations()
+      .every(
+        (animation) => !(animation instanceof CSSTransition) || animation.playState === "finished",
+      ),
   );
   if (!(await page.evaluate(() => "axe" in window)))
     await page.addScriptTag({ content: AXE_SOURCE });

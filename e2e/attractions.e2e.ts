@@ -107,7 +107,10 @@ describe("the attractions tab", () => {
       .map((a) => a.heading.us);
     await expect
       .poll(async () =>
-        (await lantern.getByRole("button").allInnerTexts()).map((t) => t.split("\n")[0]),
+        // The cards, not the favorites stars beside them, which show no text.
+        (await lantern.getByRole("button").filter({ hasText: /\S/ }).allInnerTexts()).map(
+          (t) => t.split("\n")[0],
+        ),
       )
       .toEqual(names);
     // The picture spans the card's inner width, above the name.
@@ -166,7 +169,8 @@ describe("the attractions tab", () => {
       expect(await button.getByTestId("PauseIcon").count()).toBe(marked ? 1 : 0);
       // Closed reads as closed: the words beside the badge, and a picture that steps back.
       expect(await button.getByText("Temporary Closure", { exact: true }).isVisible()).toBe(marked);
-      expect((await pictureOpacity(button)) < 1).toBe(marked);
+      // A picture that has just arrived is still fading in.
+      await expect.poll(async () => (await pictureOpacity(button)) < 1).toBe(marked);
       shown.push([heading.us, marked]);
     }
     const expected = (at: number) =>
