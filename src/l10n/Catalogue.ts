@@ -89,4 +89,17 @@ export interface Catalogue {
   readonly hideClosed: string;
   readonly searchAttractions: string;
   readonly noAttractionsFound: string;
+
+  // The crowd calendar's levels
+  /** A forecast day's accessible name: the calendar's name of the day, then its level letter. */
+  readonly calendarDayLevel: (day: string, letter: string) => string;
+
+  // Closure status
+  readonly closureClosedNow: string;
+  readonly closureUpcoming: string;
+  readonly closureEnded: string;
+
+  // Best time to ride
+  /** The past week's shortest half hour, "HH:mm", and its average in whole minutes. */
+  readonly bestTimeToRide: (slot: string, minutes: number) => string;
 }

@@ -83,4 +83,12 @@ export const en = {
   hideClosed: "Hide closed",
   searchAttractions: "Search attractions",
   noAttractionsFound: "No attractions found",
+  // The crowd calendar's levels
+  calendarDayLevel: (day, letter) => `${day}, Level ${letter}`,
+  // Closure status
+  closureClosedNow: "Closed now",
+  closureUpcoming: "Upcoming",
+  closureEnded: "Ended",
+  // Best time to ride
+  bestTimeToRide: (slot, minutes) => `Usually shortest around ${slot} (about ${minutes} min)`,
 } satisfies Catalogue;

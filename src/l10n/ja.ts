@@ -81,4 +81,12 @@ export const ja = {
   hideClosed: "休止中を表示しない",
   searchAttractions: "アトラクションを検索",
   noAttractionsFound: "該当するアトラクションはありません",
+  // The crowd calendar's levels
+  calendarDayLevel: (day, letter) => `${day}、レベル ${letter}`,
+  // Closure status
+  closureClosedNow: "休止中",
+  closureUpcoming: "休止予定",
+  closureEnded: "休止終了",
+  // Best time to ride
+  bestTimeToRide: (slot, minutes) => `待ち時間は${slot}ごろが短い傾向です（約${minutes}分）`,
 } satisfies Catalogue;

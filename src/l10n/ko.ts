@@ -81,4 +81,12 @@ export const ko = {
   hideClosed: "운휴 중 숨기기",
   searchAttractions: "놀이기구 검색",
   noAttractionsFound: "검색된 놀이기구가 없습니다",
+  // The crowd calendar's levels
+  calendarDayLevel: (day, letter) => `${day}, 등급 ${letter}`,
+  // Closure status
+  closureClosedNow: "운휴 중",
+  closureUpcoming: "운휴 예정",
+  closureEnded: "운휴 종료",
+  // Best time to ride
+  bestTimeToRide: (slot, minutes) => `보통 ${slot}쯤 대기 시간이 가장 짧아요 (약 ${minutes}분)`,
 } satisfies Catalogue;

@@ -81,4 +81,12 @@ export const zhHans = {
   hideClosed: "隐藏暂停中的设施",
   searchAttractions: "搜索游乐设施",
   noAttractionsFound: "没有找到相符的游乐设施",
+  // The crowd calendar's levels
+  calendarDayLevel: (day, letter) => `${day}，等级 ${letter}`,
+  // Closure status
+  closureClosedNow: "暂停中",
+  closureUpcoming: "即将暂停",
+  closureEnded: "暂停结束",
+  // Best time to ride
+  bestTimeToRide: (slot, minutes) => `通常在${slot}左右排队最短（约${minutes}分钟）`,
 } satisfies Catalogue;

@@ -81,4 +81,12 @@ export const zhHant = {
   hideClosed: "隱藏暫停中的設施",
   searchAttractions: "搜尋遊樂設施",
   noAttractionsFound: "找不到相符的遊樂設施",
+  // The crowd calendar's levels
+  calendarDayLevel: (day, letter) => `${day}，等級 ${letter}`,
+  // Closure status
+  closureClosedNow: "暫停中",
+  closureUpcoming: "即將暫停",
+  closureEnded: "暫停結束",
+  // Best time to ride
+  bestTimeToRide: (slot, minutes) => `通常在${slot}左右排隊最短（約${minutes}分鐘）`,
 } satisfies Catalogue;

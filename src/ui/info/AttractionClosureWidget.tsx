@@ -1,13 +1,15 @@
 import EventBusy from "@mui/icons-material/EventBusy";
 import { Box, Card, List, ListItem, ListItemText, Typography } from "@mui/material";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
 import type { AttractionClosure } from "../../model/AttractionClosure";
+import { parkNow } from "../../model/parkClock";
 import { Logger } from "../../telemetry/logger";
 import { ExpandableSection } from "../common/ExpandableSection";
 import { ClosureImage } from "./ClosureImage";
 import { closureEntries } from "./closureEntries";
+import { type ClosureStatus, closureStatus } from "./closureStatus";
 
 const logger = Logger.get("AttractionClosureWidget");
 
@@ -18,7 +20,16 @@ export interface AttractionClosureWidgetProps {
   readonly parkWebOrigin: string;
 }
 
-/** The temporary closures: one row per notice still in force for its attraction. */
+const statusText = {
+  closedNow: "closureClosedNow",
+  upcoming: "closureUpcoming",
+  ended: "closureEnded",
+} as const satisfies Record<ClosureStatus, string>;
+
+/**
+ * The temporary closures: one row per notice still in force for its attraction, each with where it
+ * stands on the park's day; an ended one is quieter, its text still reading at 4.5:1.
+ */
 export function AttractionClosureWidget({
   attractions,
   closures,
@@ -26,6 +37,8 @@ export function AttractionClosureWidget({
 }: AttractionClosureWidgetProps) {
   const texts = useCatalogue();
   const locale = useLocaleSetting();
+  // The park's time when the tab was built, as the calendar keeps its today.
+  const [now] = useState(parkNow);
   const { entries, unmatched } = useMemo(
     () => closureEntries(attractions, closures, locale, parkWebOrigin),
     [attractions, closures, locale, parkWebOrigin],
@@ -49,12 +62,35 @@ export function AttractionClosureWidget({
         }
       >
         <List disablePadding>
-          {entries.map((entry, index) => (
-            <ListItem key={`${index}:${entry.attractionId}:${entry.info}`} sx={{ gap: 2 }}>
-              <ClosureImage key={entry.imageAddress} address={entry.imageAddress} />
-              <ListItemText primary={entry.attractionName} secondary={entry.info} />
-            </ListItem>
-          ))}
+          {entries.map((entry, index) => {
+            const status = closureStatus(entry.info, now);
+            const ended = status === "ended";
+            return (
+              <ListItem key={`${index}:${entry.attractionId}:${entry.info}`} sx={{ gap: 2 }}>
+                <Box sx={{ flex: "none", opacity: ended ? 0.4 : 1 }}>
+                  <ClosureImage key={entry.imageAddress} address={entry.imageAddress} />
+                </Box>
+                <ListItemText
+                  primary={entry.attractionName}
+                  slotProps={{
+                    primary: { sx: { color: ended ? "text.secondary" : "text.primary" } },
+                  }}
+                  secondary={
+                    <>
+                      <Box component="span" sx={{ display: "block" }}>
+                        {entry.info}
+                      </Box>
+                      {status && (
+                        <Box component="span" sx={{ display: "block", fontWeight: 600 }}>
+                          {texts[statusText[status]]}
+                        </Box>
+                      )}
+                    </>
+                  }
+                />
+              </ListItem>
+            );
+          })}
         </List>
       </ExpandableSection>
     </Card>
