@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
 import { localized } from "../../model/localized";
@@ -6,6 +5,7 @@ import { pictureAddress } from "../../model/pictureAddress";
 import { Article } from "../common/detail/Article";
 import { ClosureBox } from "../common/detail/ClosureBox";
 import { ClosingBanner, InlineBanner } from "../common/detail/DetailBanners";
+import type { WeeklyBlock } from "../common/detail/DetailRoute";
 import { DetailScaffold } from "../common/detail/DetailScaffold";
 import { InformationBlock } from "../common/detail/InformationBlock";
 import { MapPictureCard } from "../common/detail/MapPictureCard";
@@ -23,7 +23,7 @@ export interface AttractionDetailPageProps {
   /** "true" when the list found the attraction closed; any other text is not closed. */
   readonly isClosed: string;
   /** The past week's waiting times of the history of that name (the Traditional-Chinese heading). */
-  readonly weekly: (name: string) => ReactNode;
+  readonly weekly: WeeklyBlock;
   /** The park's web site: its pictures and the item's page there. */
   readonly site: ParkWebSite;
 }
@@ -55,7 +55,7 @@ export function AttractionDetailPage({
         {isClosed === "true" && <ClosureBox />}
         <InlineBanner />
       </InformationBlock>
-      {weekly(attraction.heading.tw)}
+      {weekly(attraction.heading.tw, { showBestTime: true })}
       <MonthButton heading={attraction.heading} />
       <Article
         heading={localized(attraction.articleHeading, locale)}

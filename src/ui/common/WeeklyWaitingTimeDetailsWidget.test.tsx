@@ -24,7 +24,7 @@ function GrabThemeCubit() {
   return null;
 }
 
-function renderWidget(brightness: "light" | "dark" = "light") {
+function renderWidget(brightness: "light" | "dark" = "light", showBestTime?: boolean) {
   const history = historyRepository();
   const view = renderInApp(
     <>
@@ -32,6 +32,7 @@ function renderWidget(brightness: "light" | "dark" = "light") {
       <WeeklyWaitingTimeDetailsWidget
         name="飛天 繁"
         openWaitingTimes={waitingTimesOpener(history.repository)}
+        showBestTime={showBestTime}
       />
     </>,
     { brightness },
@@ -130,4 +131,22 @@ describe("WeeklyWaitingTimeDetailsWidget", () => {
     await settle(() => weekly[0]?.answer(week));
     expect(fillOf(screen.getByRole("table"), "46")).toBe("rgb(70, 112, 0)");
   });
+
+  it.each([
+    [true, ["Usually shortest around 09:00 (about 75 min)"]],
+    [false, []],
+    [undefined, []],
+  ] satisfies [boolean | undefined, string[]][])(
+    "says the week's usually shortest half hour above the table when asked: %s",
+    async (showBestTime, lines) => {
+      const { weekly } = renderWidget("light", showBestTime);
+      await settle(() => weekly[0]?.answer(week));
+      const table = screen.getByRole("table");
+      const shown = screen.queryAllByText(/^Usually shortest/);
+      expect(shown.map((line) => line.textContent)).toEqual(lines);
+      for (const line of shown) {
+        expect(line.compareDocumentPosition(table) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      }
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import { Box, CircularProgress } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import { useId, useMemo } from "react";
 import { useCatalogue } from "../shell/localization";
 import { ThemeCubit } from "../../state/ThemeCubit";
@@ -8,13 +8,14 @@ import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
 import { WaitingCollectionEvent } from "../../state/WaitingCollectionEvent";
 import { WaitingTimeBloc, type WaitingTimesOpener } from "../../state/WaitingTimeBloc";
 import { Logger } from "../../telemetry/logger";
+import { bestTime } from "./bestTime";
 import { ShrinkToFitText } from "./ShrinkToFitText";
 import { WeeklyWaitingTimeTable } from "./WeeklyWaitingTimeTable";
 import { weeklyTable } from "./weeklyTable";
 
 const logger = Logger.get("WeeklyWaitingTimeDetailsWidget");
 
-function WeeklyWaitingTime() {
+function WeeklyWaitingTime({ showBestTime }: { readonly showBestTime: boolean }) {
   const texts = useCatalogue();
   const state = useBlocState(useBloc(WaitingTimeBloc));
   const appearance = useBlocState(useBloc(ThemeCubit)).brightness;
@@ -22,6 +23,10 @@ function WeeklyWaitingTime() {
   const table = useMemo(
     () => (state.kind === "loaded" ? weeklyTable(state.data) : undefined),
     [state],
+  );
+  const best = useMemo(
+    () => (showBestTime && state.kind === "loaded" ? bestTime(state.data) : undefined),
+    [showBestTime, state],
   );
 
   // A failed history keeps the progress box, as if it were still coming.
@@ -43,6 +48,11 @@ function WeeklyWaitingTime() {
           </ShrinkToFitText>
         </Box>
       </Box>
+      {best && (
+        <Typography sx={{ px: 2, mt: 1, textAlign: "center" }}>
+          {texts.bestTimeToRide(best.slot, best.minutes)}
+        </Typography>
+      )}
       <Box sx={{ mt: 1 }}>
         <WeeklyWaitingTimeTable table={table} appearance={appearance} labelledBy={titleId} />
       </Box>
@@ -50,13 +60,18 @@ function WeeklyWaitingTime() {
   );
 }
 
-/** The past week's waiting times of the history `name`, with the week fixed when it is created. */
+/**
+ * The past week's waiting times of the history `name`, with the week fixed when it is created;
+ * with `showBestTime`, the week's usually shortest half hour above the table.
+ */
 export function WeeklyWaitingTimeDetailsWidget({
   name,
   openWaitingTimes,
+  showBestTime = false,
 }: {
   readonly name: string;
   readonly openWaitingTimes: WaitingTimesOpener;
+  readonly showBestTime?: boolean;
 }) {
   return (
     <BlocProvider
@@ -67,7 +82,7 @@ export function WeeklyWaitingTimeDetailsWidget({
         return openWaitingTimes(WaitingCollectionEvent.getWeekly({ name, today }));
       }}
     >
-      <WeeklyWaitingTime />
+      <WeeklyWaitingTime showBestTime={showBestTime} />
     </BlocProvider>
   );
 }

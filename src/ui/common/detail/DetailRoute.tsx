@@ -10,12 +10,18 @@ import { waitingTimesOpener } from "../../../state/WaitingTimeBloc";
 import { WeeklyWaitingTimeDetailsWidget } from "../WeeklyWaitingTimeDetailsWidget";
 import type { ParkWebSite } from "./parkWebSite";
 
+/** The past week's block of a history; an attraction's also says its usually shortest time. */
+export type WeeklyBlock = (
+  name: string,
+  options?: { readonly showBestTime?: boolean },
+) => ReactNode;
+
 /** What a detail route hands its page besides the record. */
 export interface DetailWiring {
   /** The park's web site: its pictures and the item's page there. */
   readonly site: ParkWebSite;
   /** The past week's waiting times of a history, for the pages that show them. */
-  readonly weekly: (name: string) => ReactNode;
+  readonly weekly: WeeklyBlock;
 }
 
 export interface DetailRouteProps<T> {
@@ -58,8 +64,12 @@ function DetailState<T>({ request, pick, logger, children }: DetailRouteProps<T>
           void external.openUrl(address);
         },
       },
-      weekly: (name) => (
-        <WeeklyWaitingTimeDetailsWidget name={name} openWaitingTimes={openWaitingTimes} />
+      weekly: (name, options) => (
+        <WeeklyWaitingTimeDetailsWidget
+          name={name}
+          openWaitingTimes={openWaitingTimes}
+          showBestTime={options?.showBestTime}
+        />
       ),
     };
   }, [settings, external, repository]);
