@@ -54,14 +54,14 @@ describe("CrowdForecastSection", () => {
     await user.click(screen.getByRole("button", { name: "Thursday, May 2, 2024" }));
     expect(forecastRow()).toBeNull();
 
-    await user.click(screen.getByRole("button", { name: "Wednesday, May 1, 2024" }));
+    await user.click(screen.getByRole("button", { name: "Wednesday, May 1, 2024, Level B" }));
     expect(forecastRow()?.textContent).toBe("2024-05-01Operation Hours: B");
   });
 
   it("opens the legend on the row's level, that level opaque and in weight 600, and closes it", async () => {
     renderSection();
     const user = userEvent.setup();
-    await user.click(screen.getByRole("button", { name: "Wednesday, May 1, 2024" }));
+    await user.click(screen.getByRole("button", { name: "Wednesday, May 1, 2024, Level B" }));
     await user.click(forecastRow() as HTMLElement);
 
     const dialog = await screen.findByRole("dialog", { name: "Crowd Forecast" });
@@ -104,7 +104,39 @@ describe("CrowdForecastSection", () => {
   it("opens on the first day offered when today is not in the forecast period", () => {
     renderSection(lightTheme, [forecast("2024-06-10", "Ａ"), forecast("2024-08-01", "Ａ")]);
     expect(within(section()).getByRole("grid", { name: "June 2024" })).toBeDefined();
-    expect(screen.getByRole("button", { name: "Monday, June 10, 2024" }).tabIndex).toBe(0);
+    expect(screen.getByRole("button", { name: "Monday, June 10, 2024, Level A" }).tabIndex).toBe(0);
     expect(forecastRow()).toBeNull();
   });
+
+  it.each([
+    [
+      lightTheme,
+      ["rgb(153, 255, 255)", "rgb(20, 33, 29)"],
+      ["rgb(255, 153, 102)", "rgb(20, 33, 29)"],
+    ],
+    [
+      darkTheme,
+      ["rgb(0, 112, 112)", "rgb(230, 238, 235)"],
+      ["rgb(143, 48, 0)", "rgb(230, 238, 235)"],
+    ],
+  ])(
+    "letters each forecast day on its level's colour in the %# appearance, named with its level",
+    (theme, levelB, levelE) => {
+      renderSection(theme);
+      const grid = within(section()).getByRole("grid");
+      const letters = within(grid)
+        .getAllByText(/^[A-H]$/)
+        .map((letter) => [
+          letter.closest("button")?.getAttribute("aria-label"),
+          getComputedStyle(letter).backgroundColor,
+          getComputedStyle(letter).color,
+        ]);
+      expect(letters).toEqual([
+        ["Wednesday, May 1, 2024, Level B", ...levelB],
+        ["Friday, May 3, 2024, Level E", ...levelE],
+      ]);
+      // A day without a forecast keeps the calendar's name alone.
+      expect(screen.getByRole("button", { name: "Thursday, May 2, 2024" })).toBeDefined();
+    },
+  );
 });

@@ -10,6 +10,7 @@ import { Calendar } from "../common/calendar/Calendar";
 import type { CalendarFormat } from "../common/calendar/calendarPages";
 import { ExpandableSection } from "../common/ExpandableSection";
 import { CrowdLevelBadge } from "./CrowdLevelBadge";
+import { DayLevelBadge } from "./DayLevelBadge";
 import { forecastCalendarSetup, hoursOn, parkDateOf } from "./crowdForecast";
 
 // Fetched on the first tap of a forecast: the dialog stays off the way to the first screen.
@@ -68,6 +69,15 @@ export function CrowdForecastSection({
             }}
             onPageChanged={setFocusedDay}
             onFormatChanged={setFormat}
+            dayNote={(day, dayLabel) => {
+              const dayForecast = forecastByDate.get(parkDateOf(day));
+              if (!dayForecast) return undefined;
+              const level = CrowdLevel.fromRank(dayForecast.rank);
+              return {
+                label: texts.calendarDayLevel(dayLabel, level.name),
+                content: <DayLevelBadge level={level} />,
+              };
+            }}
           />
           {forecast && (
             <ButtonBase

@@ -2,7 +2,7 @@ import { getContrastRatio } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
 import { darkTheme, lightTheme } from "../shell/themes";
 import { CrowdLevel } from "../../model/CrowdLevel";
-import { blend, crowdLevelColour, textColourOn } from "./crowdLevelColours";
+import { blend, crowdLevelColour, dayLevelColours, textColourOn } from "./crowdLevelColours";
 
 describe("crowdLevelColour", () => {
   it.each([
@@ -51,4 +51,34 @@ describe("text on the level colours", () => {
       "#0c110f",
     ]);
   });
+});
+
+describe("a calendar day's level letter", () => {
+  const themes = { light: lightTheme, dark: darkTheme };
+  it.each([
+    ["light", "A", "#14211d"],
+    ["light", "B", "#14211d"],
+    ["light", "C", "#14211d"],
+    ["light", "D", "#14211d"],
+    ["light", "E", "#14211d"],
+    ["light", "F", "#000000"],
+    ["light", "G", "#ffffff"],
+    ["light", "H", "#ffffff"],
+    ["dark", "A", "#e6eeeb"],
+    ["dark", "B", "#e6eeeb"],
+    ["dark", "C", "#e6eeeb"],
+    ["dark", "D", "#e6eeeb"],
+    ["dark", "E", "#e6eeeb"],
+    ["dark", "F", "#e6eeeb"],
+    ["dark", "G", "#e6eeeb"],
+    ["dark", "H", "#e6eeeb"],
+  ] satisfies [keyof typeof themes, CrowdLevel["name"], string][])(
+    "in %s on %s is %s, at 4.5:1 or more on the level's colour",
+    (appearance, name, text) => {
+      const level = CrowdLevel[name];
+      const colours = dayLevelColours(level, appearance, themes[appearance].palette.text.primary);
+      expect(colours).toEqual({ background: crowdLevelColour(level, appearance), text });
+      expect(getContrastRatio(colours.text, colours.background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

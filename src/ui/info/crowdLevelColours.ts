@@ -37,3 +37,13 @@ export function blend(colour: string, alpha: number, under: string): string {
 export function textColourOn(background: string, preferred: string): string {
   return getContrastRatio(preferred, background) >= 4.5 ? preferred : readableTextOn(background);
 }
+
+/** A level's letter in a calendar day: the level's colour, and a text colour that reads on it. */
+export function dayLevelColours(
+  level: CrowdLevel,
+  appearance: Appearance,
+  themeText: string,
+): { readonly background: string; readonly text: string } {
+  const background = crowdLevelColour(level, appearance);
+  return { background, text: textColourOn(background, themeText) };
+}

@@ -1,7 +1,7 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, Button, ButtonBase, IconButton, Typography } from "@mui/material";
 import { isSameDay, isSameMonth } from "date-fns";
-import { type KeyboardEvent, useEffect, useId, useRef } from "react";
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from "react";
 import type { LocaleSetting } from "../../../model/LocaleSetting";
 import { ExpandArrow } from "../ExpandableSection";
 import { calendarLocale } from "./calendarLocales";
@@ -16,6 +16,14 @@ import {
   pageOf,
   turnPage,
 } from "./calendarPages";
+
+/** What a day shows under its number, and the day's accessible name with it. */
+export interface DayNote {
+  /** The whole name, given the calendar's name of the day. */
+  readonly label: string;
+  /** Drawn under the number, hidden from screen readers: the label says it. */
+  readonly content: ReactNode;
+}
 
 export interface CalendarProps {
   readonly format: CalendarFormat;
@@ -33,6 +41,11 @@ export interface CalendarProps {
   readonly onFormatChanged: (format: CalendarFormat) => void;
   /** The device's today unless given. */
   readonly today?: Date;
+  /**
+   * A note for an offered day, or none. With it, every cell keeps a line of the text size for a
+   * note from the first frame, so the grid never grows when notes come and go.
+   */
+  readonly dayNote?: (day: Date, dayLabel: string) => DayNote | undefined;
 }
 
 const otherFormat: Readonly<Record<CalendarFormat, CalendarFormat>> = {
@@ -43,6 +56,8 @@ const otherFormat: Readonly<Record<CalendarFormat, CalendarFormat>> = {
 /** A touch target of 44 px high; the mark inside it carries the day's state. */
 const CELL_HEIGHT = 44;
 const MARK_SIZE = 36;
+/** The line a note takes under the mark: it grows with the text size. */
+const NOTE_HEIGHT = "1rem";
 
 /** A month or two-week calendar of the days between `firstDay` and `lastDay`. */
 export function Calendar({
@@ -57,6 +72,7 @@ export function Calendar({
   onPageChanged,
   onFormatChanged,
   today = new Date(),
+  dayNote,
 }: CalendarProps) {
   const locale = calendarLocale(language);
   const { weekStartsOn } = locale;
@@ -150,11 +166,13 @@ export function Calendar({
               const selected = isSelected(day);
               const focused = isSameDay(day, focusedDay);
               const outside = format === "month" && !isSameMonth(day, page.ownFirst);
+              const dayLabel = locale.dayLabel(day);
+              const note = enabled ? dayNote?.(day, dayLabel) : undefined;
               return (
                 <Box key={day.getTime()} role="gridcell" aria-selected={selected}>
                   <ButtonBase
                     tabIndex={focused ? 0 : -1}
-                    aria-label={locale.dayLabel(day)}
+                    aria-label={note?.label ?? dayLabel}
                     aria-disabled={!enabled}
                     aria-current={isSameDay(day, today) ? "date" : undefined}
                     disableRipple={!enabled}
@@ -163,7 +181,12 @@ export function Calendar({
                     }}
                     sx={{
                       width: "100%",
-                      height: CELL_HEIGHT,
+                      height: dayNote
+                        ? `calc(${String(CELL_HEIGHT - 4)}px + ${NOTE_HEIGHT})`
+                        : CELL_HEIGHT,
+                      flexDirection: "column",
+                      justifyContent: dayNote ? "flex-start" : "center",
+                      pt: dayNote ? "2px" : 0,
                       cursor: enabled ? "pointer" : "default",
                       "&.Mui-focusVisible .mark": { outline: 2, outlineColor: "primary.main" },
                       "@media (hover: hover)": {
@@ -177,6 +200,14 @@ export function Calendar({
                     >
                       {day.getDate()}
                     </Box>
+                    {dayNote && (
+                      <Box
+                        aria-hidden
+                        sx={{ height: NOTE_HEIGHT, display: "grid", placeItems: "center" }}
+                      >
+                        {note?.content}
+                      </Box>
+                    )}
                   </ButtonBase>
                 </Box>
               );
