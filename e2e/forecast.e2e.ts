@@ -61,8 +61,12 @@ async function shownRow(section: Locator) {
   return { date, hours, letter: /^Level：([A-H]) /.exec(label)?.[1] };
 }
 
+/** The day a calendar day's name names; a forecast day's name ends with its level. */
 const dayOfLabel = (label: string) =>
-  format(parse(label, "EEEE, MMMM d, yyyy", new Date(), { locale: enUS }), "yyyy-MM-dd");
+  format(
+    parse(label.replace(/, Level [A-H]$/, ""), "EEEE, MMMM d, yyyy", new Date(), { locale: enUS }),
+    "yyyy-MM-dd",
+  );
 
 /** A picture for a person to look at, of a page in the appearance asked for with no error thrown. */
 async function picture(page: Page, name: string, scheme: "light" | "dark"): Promise<void> {

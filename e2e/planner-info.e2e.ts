@@ -61,7 +61,7 @@ function contrast(a: string, b: string): number {
 function calendarDays(grid: Locator) {
   return grid.locator('button[aria-disabled="false"]').evaluateAll((buttons) =>
     buttons.map((button) => {
-      const letter = button.querySelector<HTMLElement>("[aria-hidden] > span");
+      const letter = button.parentElement?.querySelector<HTMLElement>("[aria-hidden] > span");
       const style = letter && getComputedStyle(letter);
       return {
         name: button.getAttribute("aria-label") ?? "",

@@ -127,7 +127,7 @@ describe("CrowdForecastSection", () => {
       const letters = within(grid)
         .getAllByText(/^[A-H]$/)
         .map((letter) => [
-          letter.closest("button")?.getAttribute("aria-label"),
+          letter.closest('[role="gridcell"]')?.querySelector("button")?.getAttribute("aria-label"),
           getComputedStyle(letter).backgroundColor,
           getComputedStyle(letter).color,
         ]);

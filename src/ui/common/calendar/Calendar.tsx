@@ -169,7 +169,12 @@ export function Calendar({
               const dayLabel = locale.dayLabel(day);
               const note = enabled ? dayNote?.(day, dayLabel) : undefined;
               return (
-                <Box key={day.getTime()} role="gridcell" aria-selected={selected}>
+                <Box
+                  key={day.getTime()}
+                  role="gridcell"
+                  aria-selected={selected}
+                  sx={{ position: "relative" }}
+                >
                   <ButtonBase
                     tabIndex={focused ? 0 : -1}
                     aria-label={note?.label ?? dayLabel}
@@ -200,15 +205,25 @@ export function Calendar({
                     >
                       {day.getDate()}
                     </Box>
-                    {dayNote && (
-                      <Box
-                        aria-hidden
-                        sx={{ height: NOTE_HEIGHT, display: "grid", placeItems: "center" }}
-                      >
-                        {note?.content}
-                      </Box>
-                    )}
                   </ButtonBase>
+                  {/* Over the button's lower part rather than in it: the button's visible text
+                      stays the number, which its name contains. Taps go through to the button. */}
+                  {note && (
+                    <Box
+                      aria-hidden
+                      sx={{
+                        position: "absolute",
+                        insetInline: 0,
+                        bottom: "2px",
+                        height: NOTE_HEIGHT,
+                        display: "grid",
+                        placeItems: "center",
+                        pointerEvents: "none",
+                      }}
+                    >
+                      {note.content}
+                    </Box>
+                  )}
                 </Box>
               );
             })}
