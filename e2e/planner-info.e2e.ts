@@ -214,6 +214,8 @@ describe("the closures' status", () => {
           expect(contrast(colour, look.surface), look.status).toBeGreaterThanOrEqual(4.5);
         }
       }
+      await rows.filter({ hasText: "Ended" }).first().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SCREENSHOTS}/closure-status-${colorScheme}.png` });
       expect(await pageErrors(page)).toEqual([]);
       await page.context().close();
     },
@@ -240,6 +242,8 @@ describe("the best time to ride", () => {
     const slot = /\d{2}:\d{2}/.exec(text)?.[0];
     const times = await table.getByRole("rowheader").allInnerTexts();
     expect(times).toContain(slot);
+    await line.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENSHOTS}/best-time.png` });
     expect(await pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -49,7 +49,7 @@ function WeeklyWaitingTime({ showBestTime }: { readonly showBestTime: boolean })
         </Box>
       </Box>
       {best && (
-        <Typography sx={{ px: 2, mt: 1, textAlign: "center" }}>
+        <Typography sx={{ px: 2, mt: 1, textAlign: "center", textWrap: "balance" }}>
           {texts.bestTimeToRide(best.slot, best.minutes)}
         </Typography>
       )}

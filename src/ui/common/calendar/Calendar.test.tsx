@@ -4,7 +4,7 @@ import { isSameDay } from "date-fns";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocaleSetting } from "../../../model/LocaleSetting";
-import { Calendar } from "./Calendar";
+import { Calendar, type CalendarProps } from "./Calendar";
 import type { CalendarFormat } from "./calendarPages";
 
 afterEach(cleanup);
@@ -15,9 +15,11 @@ const labels = { month: "Show Month", twoWeeks: "Show 2 Weeks" };
 function Harness({
   language = LocaleSetting.en,
   onDaySelected = () => undefined,
+  dayNote,
 }: {
   readonly language?: LocaleSetting;
   readonly onDaySelected?: (selected: Date, focused: Date) => void;
+  readonly dayNote?: CalendarProps["dayNote"];
 }) {
   const [format, setFormat] = useState<CalendarFormat>("twoWeeks");
   const [selected, setSelected] = useState(new Date(2024, 4, 3, 10, 30));
@@ -39,6 +41,7 @@ function Harness({
       }}
       onPageChanged={setFocused}
       onFormatChanged={setFormat}
+      dayNote={dayNote}
     />
   );
 }
@@ -136,4 +139,26 @@ describe("Calendar", () => {
       expect(screen.getAllByRole("columnheader").map((h) => h.textContent)).toEqual(weekdays);
     },
   );
+
+  it("notes only offered days, naming each noted day as its note says, its tap still the day's", async () => {
+    const chosen = vi.fn();
+    render(
+      <Harness
+        onDaySelected={chosen}
+        dayNote={(noted, label) => ({ label: `${label}, noted`, content: `n${noted.getDate()}` })}
+      />,
+    );
+    const grid = screen.getByRole("grid");
+    // 28 Apr to 11 May: the three April days are not offered.
+    expect(
+      within(grid)
+        .getAllByText(/^n\d+$/)
+        .map((note) => note.textContent),
+    ).toEqual(Array.from({ length: 11 }, (_, i) => `n${String(i + 1)}`));
+    expect(day("Tuesday, April 30, 2024")).toBeDefined();
+    await userEvent.setup().click(day("Thursday, May 9, 2024, noted"));
+    expect(chosen).toHaveBeenCalledWith(new Date(2024, 4, 9), new Date(2024, 4, 9));
+    // The note stays out of the button, whose visible text is the number its name contains.
+    expect(day("Thursday, May 9, 2024, noted").textContent).toBe("9");
+  });
 });
