@@ -291,13 +291,32 @@ interface Figures {
   readonly probes: readonly FrameCost[];
 }
 
-async function measure(browser: Browser, url: string): Promise<Figures> {
+/** A visitor's planning on the list: five favorites kept, and a search typed. */
+interface Planning {
+  readonly favorites: readonly string[];
+  readonly search: string;
+}
+
+const PLANNING: Planning = { favorites: ["a01", "a07", "a13", "a22", "a35"], search: "r" };
+
+/** How much slower a snapshot may be with that planning than without. */
+const SEARCH_GOAL_RATIO = 1.1;
+
+async function measure(browser: Browser, url: string, planning?: Planning): Promise<Figures> {
   const context = await browser.newContext({
     ...PHONE,
     serviceWorkers: "block",
   });
   try {
     await context.addInitScript({ content: instrument });
+    if (planning) {
+      await context.addInitScript(
+        (ids) => {
+          localStorage.setItem("choice_favorites", JSON.stringify(ids));
+        },
+        [...planning.favorites],
+      );
+    }
     const page = await context.newPage();
     page.setDefaultTimeout(TIMEOUT_MS);
     const errors: Error[] = [];
@@ -321,11 +340,18 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
     const beforeSwitch = (await longTasks(page)).length;
     await tab.tap();
     await page.waitForFunction(
-      `${findPanel}.querySelectorAll("h2").length === ${AREAS}`,
+      `${findPanel}.querySelectorAll("h2").length === ${AREAS + (planning ? 1 : 0)}`,
       undefined,
       { polling: 250 },
     );
     await settle(page);
+    if (planning) {
+      await panel.getByRole("searchbox").fill(planning.search);
+      await page.waitForFunction(`${findPanel}.querySelectorAll("h2").length === 0`, undefined, {
+        polling: 250,
+      });
+      await settle(page);
+    }
     await page.evaluate(scrollToEnd);
     await settle(page);
     const switching = (await longTasks(page)).slice(beforeSwitch);
@@ -392,10 +418,13 @@ export async function attractionsSnapshotFigures(): Promise<boolean> {
     if (!url) throw new Error("The preview server gave no address");
     browser = await launchOffline(chromiumPath);
     const { longTasks: tasks, openingLongTasks, snapshots, probes } = await measure(browser, url);
-    if (snapshots.length < SNAPSHOTS || probes.length < PROBES / 2) {
-      throw new Error(
-        `the trace held only ${String(snapshots.length)} snapshots and ${String(probes.length)} probes`,
-      );
+    const planned = await measure(browser, url, PLANNING);
+    for (const run of [{ snapshots, probes }, planned]) {
+      if (run.snapshots.length < SNAPSHOTS || run.probes.length < PROBES / 2) {
+        throw new Error(
+          `the trace held only ${String(run.snapshots.length)} snapshots and ${String(run.probes.length)} probes`,
+        );
+      }
     }
 
     // The verdict is on what the tab adds to the least visible change, measured in the same run,
@@ -420,7 +449,19 @@ export async function attractionsSnapshotFigures(): Promise<boolean> {
         `${tasks.length} (goal ${LONG_TASK_GOAL})${durations(tasks)}; then opening the ` +
         `${AREAS - 3} closed areas: ${openingLongTasks.length}${durations(openingLongTasks)}`,
     );
-    return addedFrames <= SNAPSHOT_GOAL && tasks.length <= LONG_TASK_GOAL;
+    const plannedMs = median(planned.snapshots.map((s) => s.busy));
+    const plannedRatio = plannedMs / snapshotMs;
+    console.log(
+      `attractions live snapshot with ${PLANNING.favorites.length} favorites and the search ` +
+        `"${PLANNING.search}": / without = ${plannedRatio.toFixed(2)} (goal <= ${SEARCH_GOAL_RATIO}); ` +
+        `${plannedMs.toFixed(1)} ms arrival to painted, floor ` +
+        `${median(planned.probes.map((p) => p.busy)).toFixed(1)} ms`,
+    );
+    return (
+      addedFrames <= SNAPSHOT_GOAL &&
+      tasks.length <= LONG_TASK_GOAL &&
+      plannedRatio <= SEARCH_GOAL_RATIO
+    );
   } finally {
     await browser?.close();
     await server?.close();
