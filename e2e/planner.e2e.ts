@@ -1,19 +1,11 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { newPhone, reachHome, startBrowser, telemetry, visit } from "./browser";
-import { AREA_ORDER } from "./demoPark";
+import { AREA_ORDER, demoParkFile } from "./demoPark";
 
 startBrowser();
 
-interface ParkAttraction {
-  readonly id: string;
-  readonly heading: Record<"us" | "jp" | "tw", string>;
-}
-
-const park = JSON.parse(
-  readFileSync(new URL("../public/demo-park/data_2.json", import.meta.url), "utf8"),
-) as { attractions: ParkAttraction[] };
+const park = demoParkFile(Date.now());
 
 function heading(id: string): string {
   const found = park.attractions.find((a) => a.id === id);
