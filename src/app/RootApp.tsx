@@ -23,6 +23,8 @@ import { NavigationProvider } from "../ui/shell/navigation";
 import type { AppNavigation } from "../ui/shell/router";
 import type { PlatformServices } from "./platformServices";
 import { webChoiceStore } from "../platform/choiceStore";
+import { systemClock } from "../platform/clock";
+import { webConnectivity } from "../platform/connectivity";
 import { settings } from "./settings";
 import { ThemeCubit } from "../state/ThemeCubit";
 import { FavoritesCubit } from "../state/FavoritesCubit";
@@ -74,6 +76,8 @@ export function RootApp({
         Logger.get("HomeViewState"),
         platform.external,
       ),
+      connectivity: webConnectivity(),
+      clock: systemClock,
     };
   });
   const { router, navigation } = appNavigation;

@@ -102,4 +102,20 @@ export interface Catalogue {
   // Best time to ride
   /** The past week's shortest half hour, "HH:mm", and its average in whole minutes. */
   readonly bestTimeToRide: (slot: string, minutes: number) => string;
+
+  // Freshness and trends of the live times.
+  /** The live times arrived less than a minute ago. */
+  readonly updatedJustNow: string;
+  /** The live times arrived this many whole minutes ago (at least one). */
+  readonly updatedMinutesAgo: (minutes: number) => string;
+  /** Offline, or no news for a while; the last arrival on the park's clock ("HH:mm"). */
+  readonly offlineTimesAsOf: (time: string) => string;
+  /** Offline before any live time arrived. */
+  readonly offlineNoTimes: string;
+  /** What a screen reader hears of a live time that rose lately. */
+  readonly timeRising: string;
+  /** What a screen reader hears of a live time that fell lately. */
+  readonly timeFalling: string;
+  /** What a screen reader hears of a live time that is no longer current. */
+  readonly timeOld: string;
 }

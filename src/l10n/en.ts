@@ -91,4 +91,12 @@ export const en = {
   closureEnded: "Ended",
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `Usually shortest around ${slot} (about ${minutes} min)`,
+  // Freshness and trends of the live times.
+  updatedJustNow: "Updated just now",
+  updatedMinutesAgo: (minutes) => `Updated ${String(minutes)} min ago`,
+  offlineTimesAsOf: (time) => `Offline · times as of ${time}`,
+  offlineNoTimes: "Offline",
+  timeRising: "rising",
+  timeFalling: "falling",
+  timeOld: "old",
 } satisfies Catalogue;

@@ -89,4 +89,12 @@ export const ja = {
   closureEnded: "休止終了",
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `待ち時間は${slot}ごろが短い傾向です（約${minutes}分）`,
+  // Freshness and trends of the live times.
+  updatedJustNow: "たった今更新",
+  updatedMinutesAgo: (minutes) => `${String(minutes)}分前に更新`,
+  offlineTimesAsOf: (time) => `オフライン · ${time}時点の待ち時間`,
+  offlineNoTimes: "オフライン",
+  timeRising: "増加中",
+  timeFalling: "減少中",
+  timeOld: "古い情報",
 } satisfies Catalogue;

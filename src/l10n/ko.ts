@@ -89,4 +89,12 @@ export const ko = {
   closureEnded: "운휴 종료",
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `보통 ${slot}쯤 대기 시간이 가장 짧아요 (약 ${minutes}분)`,
+  // Freshness and trends of the live times.
+  updatedJustNow: "방금 업데이트됨",
+  updatedMinutesAgo: (minutes) => `${String(minutes)}분 전 업데이트됨`,
+  offlineTimesAsOf: (time) => `오프라인 · ${time} 기준 대기 시간`,
+  offlineNoTimes: "오프라인",
+  timeRising: "증가 중",
+  timeFalling: "감소 중",
+  timeOld: "지난 정보",
 } satisfies Catalogue;

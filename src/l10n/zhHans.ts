@@ -89,4 +89,12 @@ export const zhHans = {
   closureEnded: "暂停结束",
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `通常在${slot}左右排队最短（约${minutes}分钟）`,
+  // Freshness and trends of the live times.
+  updatedJustNow: "刚刚更新",
+  updatedMinutesAgo: (minutes) => `${String(minutes)} 分钟前更新`,
+  offlineTimesAsOf: (time) => `离线 · 等候时间截至 ${time}`,
+  offlineNoTimes: "离线",
+  timeRising: "正在上升",
+  timeFalling: "正在下降",
+  timeOld: "非最新",
 } satisfies Catalogue;

@@ -89,4 +89,12 @@ export const zhHant = {
   closureEnded: "暫停結束",
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `通常在${slot}左右排隊最短（約${minutes}分鐘）`,
+  // Freshness and trends of the live times.
+  updatedJustNow: "剛剛更新",
+  updatedMinutesAgo: (minutes) => `${String(minutes)} 分鐘前更新`,
+  offlineTimesAsOf: (time) => `離線 · 等候時間截至 ${time}`,
+  offlineNoTimes: "離線",
+  timeRising: "正在上升",
+  timeFalling: "正在下降",
+  timeOld: "非最新",
 } satisfies Catalogue;

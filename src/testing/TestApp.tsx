@@ -1,6 +1,8 @@
 import { FavoritesCubit } from "../state/FavoritesCubit";
 import { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
 import { type ChoiceStore, webChoiceStore } from "../platform/choiceStore";
+import { type Clock, systemClock } from "../platform/clock";
+import { alwaysOnline, type Connectivity } from "../platform/connectivity";
 import { render, type RenderResult } from "@testing-library/react";
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { vi } from "vitest";
@@ -63,6 +65,10 @@ export interface TestAppOptions {
   readonly startupValues?: StartupValues;
   /** Where screens are sent; one that only records it unless given. */
   readonly navigation?: Navigation;
+  /** The device's network; always online unless given. */
+  readonly connectivity?: Connectivity;
+  /** The device's clock unless given. */
+  readonly clock?: Clock;
 }
 
 /**
@@ -100,6 +106,8 @@ export function TestApp({
         deviceSystem: "",
       },
       settings: { ...demoSettings, ...options.settings },
+      connectivity: options.connectivity ?? alwaysOnline,
+      clock: options.clock ?? systemClock,
     };
   });
   const { preferenceHelper } = services;

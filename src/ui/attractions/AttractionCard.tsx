@@ -4,8 +4,10 @@ import { type CSSProperties, memo, useCallback, useId } from "react";
 import type { Catalogue } from "../../l10n/Catalogue";
 import type { Attraction } from "../../model/Attraction";
 import type { LocaleSetting } from "../../model/LocaleSetting";
+import type { Trend } from "../../model/liveTrend";
 import { localized } from "../../model/localized";
 import { pictureAddress } from "../../model/pictureAddress";
+import { LiveBadgeCues, liveCueHolderStyle, liveCueNote } from "../common/LiveBadgeCues";
 import { RoundBadge } from "../common/RoundBadge";
 import { TileImageWidget } from "../common/TileImageWidget";
 import { FavoriteButton } from "./FavoriteButton";
@@ -152,25 +154,33 @@ interface LiveTimeBadgeProps {
   readonly name: string;
   /** The id of what a screen reader hears of the time, as part of the card's name. */
   readonly heardId: string;
+  /** The id of what it hears of the trend and age, as the card's description. */
+  readonly noteId: string;
   readonly texts: Catalogue;
 }
 
 /**
- * The badge with the live time. Its texts follow each snapshot without the card being drawn
- * again, as nearly every time changes with each one.
+ * The badge with the live time, its trend and whether it is old. Its texts and cues follow each
+ * snapshot without the card being drawn again, as nearly every time changes with each one.
  */
-function LiveTimeBadge({ name, heardId, texts }: LiveTimeBadgeProps) {
+function LiveTimeBadge({ name, heardId, noteId, texts }: LiveTimeBadgeProps) {
   const describe = useCallback((time: string) => `${time} ${texts.mins}`, [texts]);
-  const { shown, heard } = useLiveTimeText(name, describe);
+  const describeCues = useCallback(
+    (trend: Trend | undefined, old: boolean) => liveCueNote(trend, old, texts),
+    [texts],
+  );
+  const { shown, heard, cues, note } = useLiveTimeText(name, describe, describeCues);
   return (
-    <div style={badgeSpot} aria-hidden>
+    <Box ref={cues} style={badgeSpot} sx={liveCueHolderStyle} aria-hidden>
       <RoundBadge>
         <span style={timeFrame}>
           <span ref={shown} style={timeText} />
         </span>
       </RoundBadge>
+      <LiveBadgeCues />
       <span ref={heard} id={heardId} hidden />
-    </div>
+      <span ref={note} id={noteId} hidden />
+    </Box>
   );
 }
 
@@ -194,12 +204,14 @@ export const AttractionCard = memo(function AttractionCard({
   const nameId = `${ids}name`;
   const timeId = `${ids}time`;
   const closedId = `${ids}closed`;
+  const noteId = `${ids}note`;
   const labelledBy = [nameId, hasTime && timeId, closed && closedId].filter(Boolean).join(" ");
 
   return (
     <Card sx={cardStyle}>
       <CardActionArea
         aria-labelledby={labelledBy}
+        aria-describedby={hasTime ? noteId : undefined}
         onClick={() => {
           onOpen({
             attractionId: attraction.id,
@@ -224,7 +236,7 @@ export const AttractionCard = memo(function AttractionCard({
               borderRadius={8}
             />
           </div>
-          {hasTime && <LiveTimeBadge name={key} heardId={timeId} texts={texts} />}
+          {hasTime && <LiveTimeBadge name={key} heardId={timeId} noteId={noteId} texts={texts} />}
           {closed && (
             <>
               <Box component="span" id={closedId} sx={closureMarkStyle}>

@@ -13,6 +13,7 @@ import { FavoritesCubit } from "../../state/FavoritesCubit";
 import { LiveWaitingTimeCubit } from "../../state/LiveWaitingTimeCubit";
 import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import { BannerAdWidget } from "../common/BannerAdWidget";
+import { LiveFreshnessBox } from "../common/LiveFreshnessBox";
 import { Logger } from "../../telemetry/logger";
 import type { NonFatalReports } from "../../telemetry/NonFatalReports";
 import { groupByZone } from "../common/zoneGroups";
@@ -90,6 +91,7 @@ export const AttractionsPage = memo(function AttractionsPage({
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
       >
         <Box sx={{ maxWidth: 1200, mx: "auto", pb: 1 }}>
+          <LiveFreshnessBox />
           <AttractionListControls
             search={search}
             onSearch={setSearch}

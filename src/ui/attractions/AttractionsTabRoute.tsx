@@ -17,7 +17,7 @@ export function AttractionsTabRoute(props: {
   readonly attractions: readonly Attraction[];
   readonly closures: readonly AttractionClosure[];
 }) {
-  const { remote, settings, reports, choices, analytics } = useAppServices();
+  const { remote, settings, reports, choices, analytics, connectivity, clock } = useAppServices();
   const favorites = useBloc(FavoritesCubit);
   const { attractions } = props;
   useEffect(() => {
@@ -32,7 +32,7 @@ export function AttractionsTabRoute(props: {
     [analytics],
   );
   return (
-    <BlocProvider create={() => new LiveWaitingTimeCubit(remote)}>
+    <BlocProvider create={() => new LiveWaitingTimeCubit(remote, { connectivity, clock })}>
       <BlocProvider create={() => new AttractionListCubit(choices, analytics)}>
         <AttractionsPage
           {...props}

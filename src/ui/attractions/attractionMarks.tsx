@@ -7,12 +7,16 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import type { Trend } from "../../model/liveTrend";
+import { markLiveCues } from "../common/LiveBadgeCues";
 import type { LiveTimeSource } from "./liveTimeSource";
 import { alwaysNear, type NearViewWatcher } from "./nearView";
 
 const noLiveTimes: LiveTimeSource = {
   subscribe: () => () => undefined,
   timeOf: () => undefined,
+  trendOf: () => undefined,
+  isOld: () => false,
 };
 
 const LiveTimes = createContext<LiveTimeSource>(noLiveTimes);
@@ -62,31 +66,54 @@ export interface LiveTimeTexts {
   readonly shown: RefObject<HTMLSpanElement | null>;
   /** For the element with what `describe` makes of it, for screen readers. */
   readonly heard: RefObject<HTMLSpanElement | null>;
+  /** For the element that holds the badge and its cues (the trend's arrow, the old mark). */
+  readonly cues: RefObject<HTMLDivElement | null>;
+  /** For the element with what `describeCues` makes of them, for screen readers. */
+  readonly note: RefObject<HTMLSpanElement | null>;
 }
 
 /**
- * Keeps two elements' text on the live time of this "tw" heading without drawing anything again.
- * A snapshot changes nearly every time at once, and most cards are out of sight, so the texts are
- * written only while the element is near the view, and when it comes near: a screen reader moving
- * through the list reaches a card only after it has come near.
+ * Keeps the badge of this "tw" heading on its live time, its trend and whether it is old, without
+ * drawing anything again. A snapshot changes nearly every time at once, and most cards are out of
+ * sight, so the badge is written only while it is near the view, and when it comes near: a screen
+ * reader moving through the list reaches a card only after it has come near.
  */
-export function useLiveTimeText(name: string, describe: (time: string) => string): LiveTimeTexts {
+export function useLiveTimeText(
+  name: string,
+  describe: (time: string) => string,
+  describeCues: (trend: Trend | undefined, old: boolean) => string,
+): LiveTimeTexts {
   const source = useContext(LiveTimes);
   const nearView = useContext(NearView);
   const shown = useRef<HTMLSpanElement>(null);
   const heard = useRef<HTMLSpanElement>(null);
+  const cues = useRef<HTMLDivElement>(null);
+  const note = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const shownElement = shown.current;
     const heardElement = heard.current;
-    if (!shownElement || !heardElement) return;
+    const cuesElement = cues.current;
+    const noteElement = note.current;
+    if (!shownElement || !heardElement || !cuesElement || !noteElement) return;
     let near = false;
     let written: string | undefined;
+    let writtenTrend: Trend | undefined;
+    let writtenOld = false;
     const write = () => {
       const time = source.timeOf(name) ?? "";
-      if (time === written) return;
-      written = time;
-      setText(shownElement, time);
-      setText(heardElement, describe(time));
+      if (time !== written) {
+        written = time;
+        setText(shownElement, time);
+        setText(heardElement, describe(time));
+      }
+      const trend = source.trendOf(name);
+      const old = source.isOld();
+      if (trend !== writtenTrend || old !== writtenOld) {
+        writtenTrend = trend;
+        writtenOld = old;
+        markLiveCues(cuesElement, trend, old);
+        setText(noteElement, describeCues(trend, old));
+      }
     };
     write();
     const stopWatching = nearView.observe(shownElement, (isNear) => {
@@ -100,8 +127,8 @@ export function useLiveTimeText(name: string, describe: (time: string) => string
       stopListening();
       stopWatching();
     };
-  }, [source, nearView, name, describe]);
-  return { shown, heard };
+  }, [source, nearView, name, describe, describeCues]);
+  return { shown, heard, cues, note };
 }
 
 /** Changes an element's text in place: cheaper to lay out again than a new text node. */

@@ -1,3 +1,4 @@
+import type { Trend } from "../../model/liveTrend";
 import type { RealtimeWaitingTime } from "../../model/RealtimeWaitingTime";
 import type { LiveWaitingTimes } from "../../state/LiveWaitingTimeCubit";
 
@@ -9,6 +10,10 @@ export interface LiveTimeSource {
   readonly subscribe: (onChange: () => void) => () => void;
   /** The time of the first live entry with this name; none when the last snapshot has none. */
   readonly timeOf: (name: string) => string | undefined;
+  /** Whether this name's time rose or fell lately. */
+  readonly trendOf: (name: string) => Trend | undefined;
+  /** Whether the times are old: the device is offline, or no snapshot came for a while. */
+  readonly isOld: () => boolean;
 }
 
 /** What the source reads: the live waiting-time holder, or a stand-in. */
@@ -41,5 +46,7 @@ export function liveTimeSource(holder: LiveTimesHolder): LiveTimeSource {
       }
       return byName.get(name);
     },
+    trendOf: (name) => holder.state.trends.get(name),
+    isOld: () => holder.state.old,
   };
 }

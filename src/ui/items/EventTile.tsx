@@ -2,6 +2,13 @@ import { Box } from "@mui/material";
 import { memo } from "react";
 import { useCatalogue } from "../shell/localization";
 import { useNavigation } from "../shell/navigation";
+import type { Trend } from "../../model/liveTrend";
+import {
+  LiveBadgeCues,
+  liveCueAttributes,
+  liveCueHolderStyle,
+  liveCueNote,
+} from "../common/LiveBadgeCues";
 import { RoundBadge } from "../common/RoundBadge";
 import { ItemTile } from "./ItemTile";
 
@@ -11,6 +18,10 @@ export interface EventTileProps {
   readonly imageAddress: string | undefined;
   /** The live waiting time, as the live document writes it; none when the event has no entry. */
   readonly waitingTime: string | undefined;
+  /** Whether the time rose or fell lately. */
+  readonly trend: Trend | undefined;
+  /** Whether the live times are old (offline, or none came for a while). */
+  readonly old: boolean;
 }
 
 /**
@@ -22,6 +33,8 @@ export const EventTile = memo(function EventTile({
   heading,
   imageAddress,
   waitingTime,
+  trend,
+  old,
 }: EventTileProps) {
   const texts = useCatalogue();
   const navigation = useNavigation();
@@ -30,13 +43,20 @@ export const EventTile = memo(function EventTile({
       heading={heading}
       imageAddress={imageAddress}
       label={waitingTime === undefined ? heading : `${heading} ${waitingTime} ${texts.mins}`}
+      description={waitingTime === undefined ? undefined : liveCueNote(trend, old, texts)}
       badge={
         waitingTime === undefined ? undefined : (
-          <RoundBadge>
-            <Box component="span" sx={{ fontWeight: 700 }}>
-              {waitingTime}
-            </Box>
-          </RoundBadge>
+          <Box
+            sx={[{ position: "relative" }, liveCueHolderStyle]}
+            {...liveCueAttributes(trend, old)}
+          >
+            <RoundBadge>
+              <Box component="span" sx={{ fontWeight: 700 }}>
+                {waitingTime}
+              </Box>
+            </RoundBadge>
+            <LiveBadgeCues />
+          </Box>
         )
       }
       onOpen={() => {

@@ -6,9 +6,9 @@ import { EventsTabView } from "./EventsTabView";
 
 /** The events tab's wiring: its own live holder, open for as long as the tab. */
 export function EventsTabRoute({ events }: { readonly events: readonly Event[] }) {
-  const { remote, settings } = useAppServices();
+  const { remote, settings, connectivity, clock } = useAppServices();
   return (
-    <BlocProvider create={() => new LiveWaitingTimeCubit(remote)}>
+    <BlocProvider create={() => new LiveWaitingTimeCubit(remote, { connectivity, clock })}>
       <EventsTabView events={events} parkWebOrigin={settings.parkWebOrigin} />
     </BlocProvider>
   );

@@ -6,6 +6,7 @@ import { pictureAddress } from "../../model/pictureAddress";
 import { useBloc, useBlocState } from "../../state/bloc/react";
 import { LiveWaitingTimeCubit, type LiveWaitingTimes } from "../../state/LiveWaitingTimeCubit";
 import { Logger } from "../../telemetry/logger";
+import { LiveFreshnessBox } from "../common/LiveFreshnessBox";
 import { EventTile } from "./EventTile";
 import { ListTabFrame, TileList } from "./ListTabFrame";
 import { liveEntryOf } from "./liveMatch";
@@ -38,16 +39,20 @@ export function EventsTabView({
 
   return (
     <ListTabFrame>
+      <LiveFreshnessBox />
       <TileList>
         {events.map((event) => {
           const heading = localized(event.heading, locale);
+          const entry = liveEntryOf(heading, event.heading.tw, live.entries);
           return (
             <li key={event.id}>
               <EventTile
                 eventId={event.id}
                 heading={heading}
                 imageAddress={pictureAddress(parkWebOrigin, localized(event.mobileImage, locale))}
-                waitingTime={liveEntryOf(heading, event.heading.tw, live.entries)?.time}
+                waitingTime={entry?.time}
+                trend={entry && live.trends.get(entry.name)}
+                old={live.old}
               />
             </li>
           );

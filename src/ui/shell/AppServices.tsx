@@ -5,6 +5,8 @@ import type { PreferenceHelper } from "../../data/PreferenceHelper";
 import type { RemoteDataSource } from "../../data/RemoteDataSource";
 import type { BannerAdsSdk } from "../../platform/ads";
 import type { ChoiceStore } from "../../platform/choiceStore";
+import type { Clock } from "../../platform/clock";
+import type { Connectivity } from "../../platform/connectivity";
 import type { CrashReporter } from "../../platform/crashReporter";
 import type { ExternalApps } from "../../platform/externalApps";
 import type { ReviewPrompt } from "../../state/ReviewPrompt";
@@ -55,6 +57,10 @@ export interface AppServices {
   readonly startupValues: StartupValues;
   /** Counts the app's starts and now and then asks for a rating; lives as long as the app. */
   readonly reviewPrompt: ReviewPrompt;
+  /** Whether the device has a network, which tells the live times' freshness. */
+  readonly connectivity: Connectivity;
+  /** What stamps the live times' arrival and times their marks. */
+  readonly clock: Clock;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);
