@@ -8,6 +8,8 @@ import { captureLogRecords } from "../../testing/captureLogRecords";
 import { AttractionsTabRoute } from "./AttractionsTabRoute";
 import { manualLiveDocument, renderWithLiveFeed } from "./testing/liveFeedApp";
 import { makeAttraction } from "../../testing/fixtures";
+import { switchableConnectivity } from "../../testing/manualClock";
+import type { TestAppOptions } from "../../testing/TestApp";
 
 afterEach(cleanup);
 
@@ -102,10 +104,11 @@ function fakeSight() {
 async function showPage(
   attractions: readonly Attraction[],
   closures: readonly AttractionClosure[] = [],
+  options: TestAppOptions = {},
 ) {
   const live = manualLiveDocument();
   const page = <AttractionsTabRoute attractions={attractions} closures={closures} />;
-  const app = renderWithLiveFeed(page, live);
+  const app = renderWithLiveFeed(page, live, options);
   const areas = new Set(attractions.map((a) => a.zoneId)).size;
   // Each area reports once its drawing's effects have run, the cards' subscriptions among them.
   await waitFor(() => {
@@ -249,6 +252,60 @@ describe("the attractions tab", () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it("tells at its top when the times arrived, and marks a time that rose or fell, and every time while offline, on the card's badge", async () => {
+    const network = switchableConnectivity();
+    const names = ["Kite", "Tram", "Ferry"];
+    const { live } = await showPage(
+      names.map((name) => attraction(name, "lantern-square")),
+      [],
+      { connectivity: network.connectivity },
+    );
+    /** Each card's cues as drawn, and what a screen reader hears of them after the card's name. */
+    const marks = () =>
+      names.map((name) => {
+        const button = card(name);
+        const cues = button.querySelector("[data-cue]")?.parentElement;
+        const note = document.getElementById(button.getAttribute("aria-describedby") ?? "");
+        return [
+          name,
+          cues?.getAttribute("data-trend") ?? "-",
+          cues?.hasAttribute("data-old") ? "old" : "-",
+          note?.textContent,
+        ];
+      });
+    live.send(liveTimes({ Kite: 10, Tram: 20, Ferry: 30 }));
+    screen.getByText("Updated just now");
+    expect(marks()).toEqual([
+      ["Kite", "-", "-", ""],
+      ["Tram", "-", "-", ""],
+      ["Ferry", "-", "-", ""],
+    ]);
+
+    live.send(liveTimes({ Kite: 15, Tram: 20, Ferry: 25 }));
+    expect(marks()).toEqual([
+      ["Kite", "rising", "-", "rising"],
+      ["Tram", "-", "-", ""],
+      ["Ferry", "falling", "-", "falling"],
+    ]);
+    // The names stay as they were: the trend is told after them.
+    screen.getByRole("button", { name: "Kite en 15 mins", description: "rising" });
+
+    act(() => {
+      network.set(false);
+    });
+    screen.getByText("Offline · times as of 12:00");
+    expect(marks()).toEqual([
+      ["Kite", "rising", "old", "rising old"],
+      ["Tram", "-", "old", "old"],
+      ["Ferry", "falling", "old", "falling old"],
+    ]);
+    act(() => {
+      network.set(true);
+    });
+    screen.getByText("Updated just now");
+    expect(marks().map(([, , old]) => old)).toEqual(["-", "-", "-"]);
   });
 
   it("logs while it waits and when the feed fails, keeping the last times through a failure", async () => {

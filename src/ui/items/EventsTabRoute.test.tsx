@@ -9,6 +9,7 @@ import { captureLogRecords } from "../../testing/captureLogRecords";
 import { EventsTabRoute } from "./EventsTabRoute";
 import { PARK_ORIGIN, renderTab } from "./testing/itemsTestApp";
 import { makeEvent } from "../../testing/fixtures";
+import { switchableConnectivity } from "../../testing/manualClock";
 
 const records = captureLogRecords();
 afterEach(() => {
@@ -129,5 +130,46 @@ describe("EventsTabView", () => {
       [Level.FINE, "Starfall Revue"],
     ]);
     expect(watch).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells at its top when the times arrived, and marks a time that rose or fell, and every time while offline", async () => {
+    const network = switchableConnectivity();
+    const { setLive } = renderTab(drawn(), { connectivity: network.connectivity });
+    /** Each timed tile's cues as drawn, and what a screen reader hears of them after its name. */
+    const marks = () =>
+      screen.getAllByRole("button").flatMap((tile) => {
+        const cues = tile.querySelector("[data-cue]")?.parentElement;
+        if (!cues) return [];
+        const note = document.getElementById(tile.getAttribute("aria-describedby") ?? "");
+        return [
+          [
+            cues.getAttribute("data-trend") ?? "-",
+            cues.hasAttribute("data-old") ? "old" : "-",
+            note?.textContent ?? "",
+          ],
+        ];
+      });
+    await live(setLive, { Tidelight: 10, "Starfall Revue": 25 });
+    screen.getByText("Updated just now");
+    expect(marks()).toEqual([
+      ["-", "-", ""],
+      ["-", "-", ""],
+    ]);
+
+    await live(setLive, { Tidelight: 5, "Starfall Revue": 30 });
+    expect(marks()).toEqual([
+      ["falling", "-", "falling"],
+      ["rising", "-", "rising"],
+    ]);
+    screen.getByRole("button", { name: "Tidelight Parade 5 mins", description: "falling" });
+
+    act(() => {
+      network.set(false);
+    });
+    screen.getByText(/^Offline · times as of \d\d:\d\d$/);
+    expect(marks()).toEqual([
+      ["falling", "old", "falling old"],
+      ["rising", "old", "rising old"],
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import {
 } from "../../../testing/fakeBackend";
 import type { DocumentData } from "../../../platform/backend";
 import type { LocaleSetting } from "../../../model/LocaleSetting";
+import type { Connectivity } from "../../../platform/connectivity";
 import { recordingNavigation } from "../../../testing/recordingNavigation";
 import { SwappedServices, TestApp } from "../../../testing/TestApp";
 import { NonFatalReports } from "../../../telemetry/NonFatalReports";
@@ -18,7 +19,10 @@ export const PARK_ORIGIN = "https://park.example";
  * A list tab in the app's frame, over a live document the test writes and a crash reporter it
  * reads, with the park's web site at `PARK_ORIGIN`.
  */
-export function renderTab(ui: ReactElement, options: { readonly locale?: LocaleSetting } = {}) {
+export function renderTab(
+  ui: ReactElement,
+  options: { readonly locale?: LocaleSetting; readonly connectivity?: Connectivity } = {},
+) {
   const documents = fakeDocumentStore();
   const { crashReporter, log } = recordingCrashReporter();
   const swap = {
@@ -33,6 +37,7 @@ export function renderTab(ui: ReactElement, options: { readonly locale?: LocaleS
         settings: { parkWebOrigin: PARK_ORIGIN },
         navigation,
         ...(locale ? { locale } : {}),
+        ...(options.connectivity ? { connectivity: options.connectivity } : {}),
       }}
     >
       <SwappedServices swap={swap}>{next}</SwappedServices>
