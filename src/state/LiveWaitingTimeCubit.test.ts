@@ -105,10 +105,14 @@ describe("LiveWaitingTimeCubit", () => {
 
   it("turns old while the device is offline, whatever arrives, until it is online again", () => {
     const { feed, push } = manualFeed();
-    const network = switchableConnectivity(false);
+    const network = switchableConnectivity();
     const cubit = new LiveWaitingTimeCubit(feed, { connectivity: network.connectivity });
-    expect(cubit.state).toMatchObject({ online: false, old: true });
-    cubit.subscribe(() => undefined);
+    expect(cubit.state).toMatchObject({ online: true, old: false });
+    // Gone before anyone looked: the first observer hears of it.
+    network.set(false);
+    const seen: LiveWaitingTimes[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    expect(seen.map((state) => [state.phase, state.old])).toEqual([["waiting", true]]);
 
     push().next([entry("A", "10")]);
     expect(cubit.state).toMatchObject({ phase: "active", online: false, old: true });

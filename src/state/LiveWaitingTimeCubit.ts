@@ -57,6 +57,7 @@ export interface LiveWaitingTimeOptions {
  * screen made but never showed (a drawing the UI threw away) leaves no subscription behind.
  */
 export class LiveWaitingTimeCubit extends Cubit<LiveWaitingTimes> {
+  /** What stamps each snapshot's arrival; the screens tell the times' age by the same clock. */
   readonly clock: Clock;
   private readonly connectivity: Connectivity;
   private stop: (() => void) | undefined;
@@ -88,6 +89,8 @@ export class LiveWaitingTimeCubit extends Cubit<LiveWaitingTimes> {
       const stopListening = this.connectivity.subscribe(() => {
         this.refresh();
       });
+      // The network may have come or gone since the holder was made.
+      this.refresh();
       const stopWatching = this.feed.watchRealtimeWaitingTime({
         next: (entries) => {
           const at = this.clock.now();
