@@ -23,6 +23,7 @@ import { lazyFirebaseServices } from "../platform/firebase/lazyFirebaseServices"
 import { createWebExternalApps, type ExternalApps } from "../platform/externalApps";
 import { createTelemetryLog, type TelemetryLog } from "../platform/telemetryLog";
 import { createWebCrashReporter } from "../platform/webCrashReporter";
+import { type SystemNotifications, webSystemNotifications } from "../platform/systemNotifications";
 import type { Settings } from "./settings";
 
 export interface PlatformServices {
@@ -38,6 +39,8 @@ export interface PlatformServices {
   /** What was reported: read by tests, and by browser journeys in demo builds. */
   readonly telemetry: TelemetryLog;
   readonly external: ExternalApps;
+  /** The system notifications that fired alerts show. */
+  readonly notifications: SystemNotifications;
 }
 
 /** Where the demo park's visitor is known again on the next visit. */
@@ -61,6 +64,7 @@ export function createPlatformServices(
   const telemetry = createTelemetryLog();
   const crashReporter = createWebCrashReporter(telemetry);
   const external = createWebExternalApps();
+  const notifications = webSystemNotifications(`${import.meta.env.BASE_URL}icons/pwa-192.png`);
   if (settings.backend === "firebase") {
     // The demo build carries none of the Firebase code.
     const firebase = lazyFirebaseServices(settings.firebase, settings.firebaseEmulators);
@@ -77,6 +81,7 @@ export function createPlatformServices(
       ads: createDemoAds({ baseUrl: import.meta.env.BASE_URL }),
       telemetry,
       external,
+      notifications,
     };
   }
   const { switches, visitorId, baseUrl } = demo();
@@ -93,5 +98,6 @@ export function createPlatformServices(
     ads: createDemoAds({ baseUrl }),
     telemetry,
     external,
+    notifications,
   };
 }

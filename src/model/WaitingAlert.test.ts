@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { texts } from "../testing/markedTexts";
 import { RealtimeWaitingTime } from "./RealtimeWaitingTime";
 import {
   type AlertChoice,
@@ -9,6 +8,13 @@ import {
   type WaitingAlert,
 } from "./WaitingAlert";
 
+const texts = (name: string) => ({
+  cn: `${name} 简`,
+  jp: `${name} 日`,
+  kr: `${name} 한`,
+  tw: `${name} 繁`,
+  us: `${name} en`,
+});
 const target = { attractionId: "kite", name: "Kite 繁", heading: texts("Kite") };
 const wait = (threshold: 15 | 30 | 45 | 60): WaitingAlert => ({
   ...target,

@@ -11,6 +11,11 @@ export interface AnalyticsEvents {
   readonly sort_change: { readonly sort: string };
   /** Once per search, when typing stops: only how long the text is, never the text. */
   readonly search: { readonly length: number };
+  // Alerts
+  /** The visitor set an alert: its kind, and for a wait its threshold in minutes. */
+  readonly alert_set: { readonly alert_kind: "wait" | "reopen"; readonly threshold?: number };
+  /** A live update met an alert. */
+  readonly alert_fired: { readonly alert_kind: "wait" | "reopen"; readonly threshold?: number };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

@@ -27,4 +27,14 @@ export class AnalyticsHelper {
     this.logger.fine(`log ${name}`);
     await this.analytics.logEvent(name, params);
   }
+
+  /** An alert set or fired: its kind and threshold only, nothing of the visitor's. */
+  async reportAlert(
+    name: "alert_set" | "alert_fired",
+    params: AnalyticsEvents["alert_set"],
+  ): Promise<void> {
+    this.logger.fine(`start log ${name} ${params.alert_kind}`);
+    await this.analytics.logEvent(name, params);
+    this.logger.fine(`log ${name} ${params.alert_kind} Success`);
+  }
 }
