@@ -118,4 +118,27 @@ export interface Catalogue {
   readonly timeFalling: string;
   /** What a screen reader hears of a live time that is no longer current. */
   readonly timeOld: string;
+
+  // Alerts
+  /** The detail screen's button that opens the alert choice; the choice's title too. */
+  readonly alertMe: string;
+  /** The choice of an alert on the wait; the minutes are inserted as given. */
+  readonly alertWhenWaitAtMost: (minutes: number) => string;
+  readonly alertWhenReopens: string;
+  /** The accessible name of the minutes the wait alert is set at. */
+  readonly alertThreshold: string;
+  readonly alertMinutes: (minutes: number) => string;
+  readonly alertCancelChoice: string;
+  /** The accessible name of the list of an attraction's alerts on its detail screen. */
+  readonly alertsSetHere: string;
+  /** The message of a fired wait alert: the attraction's heading and its live time. */
+  readonly alertFiredWait: (heading: string, minutes: number) => string;
+  /** The message of a fired reopen alert: the attraction's heading and its live time. */
+  readonly alertFiredReopen: (heading: string, minutes: number) => string;
+  readonly alertMessageClose: string;
+  /** The drawer's entry and the title of the list of alerts. */
+  readonly alerts: string;
+  readonly alertsEmpty: string;
+  /** The accessible name of an alert's cancel button: the heading and what it waits for. */
+  readonly alertRemove: (heading: string, condition: string) => string;
 }

@@ -99,4 +99,19 @@ export const en = {
   timeRising: "rising",
   timeFalling: "falling",
   timeOld: "old",
+
+  // Alerts
+  alertMe: "Alert me",
+  alertWhenWaitAtMost: (minutes) => `When the wait is ${minutes} min or less`,
+  alertWhenReopens: "When it reopens",
+  alertThreshold: "Wait in minutes",
+  alertMinutes: (minutes) => `${minutes} min`,
+  alertCancelChoice: "Cancel",
+  alertsSetHere: "Alerts set",
+  alertFiredWait: (heading, minutes) => `${heading}: ${minutes} min`,
+  alertFiredReopen: (heading, minutes) => `${heading} has reopened: ${minutes} min`,
+  alertMessageClose: "Close",
+  alerts: "Alerts",
+  alertsEmpty: "No alerts set. Open an attraction and tap “Alert me” to set one.",
+  alertRemove: (heading, condition) => `Cancel the alert for ${heading}: ${condition}`,
 } satisfies Catalogue;

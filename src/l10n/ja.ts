@@ -97,4 +97,20 @@ export const ja = {
   timeRising: "増加中",
   timeFalling: "減少中",
   timeOld: "古い情報",
+
+  // Alerts
+  alertMe: "アラートを設定",
+  alertWhenWaitAtMost: (minutes) => `待ち時間が${minutes}分以下になったとき`,
+  alertWhenReopens: "運営を再開したとき",
+  alertThreshold: "待ち時間（分）",
+  alertMinutes: (minutes) => `${minutes}分`,
+  alertCancelChoice: "キャンセル",
+  alertsSetHere: "設定中のアラート",
+  alertFiredWait: (heading, minutes) => `${heading}：待ち時間${minutes}分`,
+  alertFiredReopen: (heading, minutes) => `${heading}が運営を再開しました：待ち時間${minutes}分`,
+  alertMessageClose: "閉じる",
+  alerts: "アラート",
+  alertsEmpty:
+    "設定中のアラートはありません。アトラクションの画面で「アラートを設定」から設定できます。",
+  alertRemove: (heading, condition) => `${heading}のアラート（${condition}）を取り消す`,
 } satisfies Catalogue;

@@ -97,4 +97,19 @@ export const ko = {
   timeRising: "증가 중",
   timeFalling: "감소 중",
   timeOld: "지난 정보",
+
+  // Alerts
+  alertMe: "알림 받기",
+  alertWhenWaitAtMost: (minutes) => `대기 시간이 ${minutes}분 이하가 되면`,
+  alertWhenReopens: "운영이 재개되면",
+  alertThreshold: "대기 시간(분)",
+  alertMinutes: (minutes) => `${minutes}분`,
+  alertCancelChoice: "취소",
+  alertsSetHere: "설정한 알림",
+  alertFiredWait: (heading, minutes) => `${heading}: 대기 ${minutes}분`,
+  alertFiredReopen: (heading, minutes) => `${heading} 운영 재개: 대기 ${minutes}분`,
+  alertMessageClose: "닫기",
+  alerts: "알림",
+  alertsEmpty: "설정한 알림이 없습니다. 놀이기구 화면에서 ‘알림 받기’를 눌러 설정하세요.",
+  alertRemove: (heading, condition) => `${heading} 알림 취소: ${condition}`,
 } satisfies Catalogue;

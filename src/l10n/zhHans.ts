@@ -97,4 +97,19 @@ export const zhHans = {
   timeRising: "正在上升",
   timeFalling: "正在下降",
   timeOld: "非最新",
+
+  // Alerts
+  alertMe: "提醒我",
+  alertWhenWaitAtMost: (minutes) => `排队时间在${minutes}分钟以内时`,
+  alertWhenReopens: "恢复运营时",
+  alertThreshold: "排队时间（分钟）",
+  alertMinutes: (minutes) => `${minutes}分钟`,
+  alertCancelChoice: "取消",
+  alertsSetHere: "已设置的提醒",
+  alertFiredWait: (heading, minutes) => `${heading}：排队${minutes}分钟`,
+  alertFiredReopen: (heading, minutes) => `${heading}已恢复运营：排队${minutes}分钟`,
+  alertMessageClose: "关闭",
+  alerts: "提醒",
+  alertsEmpty: "尚未设置提醒。打开游乐设施页面，点按“提醒我”即可设置。",
+  alertRemove: (heading, condition) => `取消${heading}的提醒：${condition}`,
 } satisfies Catalogue;

@@ -97,4 +97,19 @@ export const zhHant = {
   timeRising: "正在上升",
   timeFalling: "正在下降",
   timeOld: "非最新",
+
+  // Alerts
+  alertMe: "提醒我",
+  alertWhenWaitAtMost: (minutes) => `排隊時間在${minutes}分鐘以內時`,
+  alertWhenReopens: "恢復營運時",
+  alertThreshold: "排隊時間（分鐘）",
+  alertMinutes: (minutes) => `${minutes}分鐘`,
+  alertCancelChoice: "取消",
+  alertsSetHere: "已設定的提醒",
+  alertFiredWait: (heading, minutes) => `${heading}：排隊${minutes}分鐘`,
+  alertFiredReopen: (heading, minutes) => `${heading}已恢復營運：排隊${minutes}分鐘`,
+  alertMessageClose: "關閉",
+  alerts: "提醒",
+  alertsEmpty: "尚未設定提醒。開啟遊樂設施頁面，點選「提醒我」即可設定。",
+  alertRemove: (heading, condition) => `取消${heading}的提醒：${condition}`,
 } satisfies Catalogue;
