@@ -9,6 +9,8 @@ import { localeTag } from "../model/LocaleSetting";
 import { deviceBrightness, deviceLocaleTag } from "../platform/deviceLocale";
 import { useBloc, useBlocState } from "../state/bloc/react";
 import { LocaleCubit } from "../state/LocaleCubit";
+import type { SystemNotifications } from "../platform/systemNotifications";
+import { AlertMessages } from "../ui/shell/AlertMessages";
 import { LocalizationProvider } from "../ui/shell/localization";
 import type { AppRouter } from "../ui/shell/router";
 import { themeFor } from "../ui/shell/themes";
@@ -18,7 +20,14 @@ import { ThemeCubit } from "../state/ThemeCubit";
 const textScaleCap = { html: { fontSize: "min(100%, 20.8px)" } };
 
 /** The themed, localized, routed application, rebuilt when the theme or the language changes. */
-export function AppView({ router }: { readonly router: AppRouter }) {
+export function AppView({
+  router,
+  notifications,
+}: {
+  readonly router: AppRouter;
+  /** Where fired alerts are shown as system notifications. */
+  readonly notifications: Pick<SystemNotifications, "show">;
+}) {
   const themeCubit = useBloc(ThemeCubit);
   const localeCubit = useBloc(LocaleCubit);
   const theme = themeFor(useBlocState(themeCubit).brightness);
@@ -61,6 +70,7 @@ export function AppView({ router }: { readonly router: AppRouter }) {
             yields every few milliseconds, and a holder that answers in between makes the drawing
             start over. */}
         <RouterProvider router={router} useTransitions={false} />
+        <AlertMessages notifications={notifications} />
       </LocalizationProvider>
     </ThemeProvider>
   );

@@ -28,6 +28,7 @@ import { webConnectivity } from "../platform/connectivity";
 import { settings } from "./settings";
 import { ThemeCubit } from "../state/ThemeCubit";
 import { FavoritesCubit } from "../state/FavoritesCubit";
+import { AlertsCubit } from "../state/AlertsCubit";
 
 export interface RootAppProps {
   /** The backend's services, chosen by the build settings. */
@@ -119,7 +120,28 @@ export function RootApp({
                   <BlocProvider
                     create={() => new FavoritesCubit(services.choices, services.analytics)}
                   >
-                    {closed ? <AppClosedPage /> : <AppView router={router} />}
+                    <BlocProvider
+                      create={() =>
+                        new AlertsCubit({
+                          feed: services.remote,
+                          choices: services.choices,
+                          notifications: platform.notifications,
+                          analytics: services.analytics,
+                          knownAttractionIds: () => {
+                            const data = services.repository.allDataAtHand?.();
+                            return data?.kind === "success"
+                              ? new Set(data.data.attractions.map((a) => a.id))
+                              : undefined;
+                          },
+                        })
+                      }
+                    >
+                      {closed ? (
+                        <AppClosedPage />
+                      ) : (
+                        <AppView router={router} notifications={platform.notifications} />
+                      )}
+                    </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
               </BlocProvider>

@@ -37,6 +37,10 @@ const PrivacyPolicyRoute = lazy(() =>
   import("../ui/prompts/PrivacyPolicyRoute").then((m) => ({ default: m.PrivacyPolicyRoute })),
 );
 
+const AlertsRoute = lazy(() =>
+  import("../ui/home/alerts/AlertsRoute").then((m) => ({ default: m.AlertsRoute })),
+);
+
 function Loading({ children }: { readonly children: ReactNode }) {
   return <Suspense fallback={<LoadingPage />}>{children}</Suspense>;
 }
@@ -98,6 +102,12 @@ const screenRoutes: RouteObject[] = [
     "privacy-policy",
     <Loading>
       <PrivacyPolicyRoute />
+    </Loading>,
+  ),
+  route(
+    "alerts",
+    <Loading>
+      <AlertsRoute />
     </Loading>,
   ),
   { id: "not-found", path: "*", element: <NotFoundPage /> },

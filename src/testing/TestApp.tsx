@@ -24,6 +24,7 @@ import { LocaleSetting } from "../model/LocaleSetting";
 import type { BannerAdsSdk } from "../platform/ads";
 import type { ExternalApps } from "../platform/externalApps";
 import { BlocProvider } from "../state/bloc/react";
+import { AlertsCubit } from "../state/AlertsCubit";
 import { ReviewPrompt } from "../state/ReviewPrompt";
 import { Logger } from "../telemetry/logger";
 import { NonFatalReports } from "../telemetry/NonFatalReports";
@@ -130,7 +131,19 @@ export function TestApp({
           >
             <BlocProvider create={() => new LocaleCubit(preferenceHelper)}>
               <BlocProvider create={() => new FavoritesCubit(services.choices, services.analytics)}>
-                <LocalizationProvider value={localization}>{children}</LocalizationProvider>
+                <BlocProvider
+                  create={() =>
+                    new AlertsCubit({
+                      feed: services.remote,
+                      choices: services.choices,
+                      notifications: { requestPermission: () => Promise.resolve(false) },
+                      analytics: services.analytics,
+                      knownAttractionIds: () => undefined,
+                    })
+                  }
+                >
+                  <LocalizationProvider value={localization}>{children}</LocalizationProvider>
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>

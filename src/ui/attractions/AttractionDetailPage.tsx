@@ -15,6 +15,7 @@ import type { ParkWebSite } from "../common/detail/parkWebSite";
 import { PracticalInformation } from "../common/detail/PracticalInformation";
 import { WaitingTimeBox } from "../common/detail/WaitingTimeBox";
 import { FavoriteButton } from "./FavoriteButton";
+import { AlertButton } from "./AlertButton";
 
 export interface AttractionDetailPageProps {
   readonly attraction: Attraction;
@@ -53,6 +54,7 @@ export function AttractionDetailPage({
       >
         <WaitingTimeBox waitingTime={waitingTime} />
         {isClosed === "true" && <ClosureBox />}
+        <AlertButton attraction={attraction} waitingTime={waitingTime} />
         <InlineBanner />
       </InformationBlock>
       {weekly(attraction.heading.tw, { showBestTime: true })}

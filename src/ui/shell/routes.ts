@@ -12,6 +12,7 @@ export const routeTable = {
   "event-detail": { path: "/event-detail", query: ["eventId", "waitingTime"] },
   "business-hour": { path: "/business-hour", query: [] },
   "privacy-policy": { path: "/privacy-policy", query: [] },
+  alerts: { path: "/alerts", query: [] },
 } as const satisfies Record<string, { path: string; query: readonly string[] }>;
 
 /** A route's name; the start route, which has none, is named by its path "/". */

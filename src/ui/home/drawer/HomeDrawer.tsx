@@ -1,4 +1,5 @@
 import Info from "@mui/icons-material/Info";
+import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import FeedbackIcon from "@mui/icons-material/Feedback";
 import Policy from "@mui/icons-material/Policy";
 import StarRate from "@mui/icons-material/StarRate";
@@ -120,6 +121,18 @@ export function HomeDrawer({ open, onClose, links }: HomeDrawerProps) {
             localeCubit.updateLocale(setting).catch(reportUncaughtError);
           }}
         />
+        <ListItemButton
+          onClick={() => {
+            void onClose().then(() => {
+              navigation.pushNamed("alerts");
+            });
+          }}
+        >
+          <ListItemIcon>
+            <NotificationsActive />
+          </ListItemIcon>
+          <ListItemText primary={texts.alerts} />
+        </ListItemButton>
         <ListItemButton
           onClick={() => {
             void onClose();
