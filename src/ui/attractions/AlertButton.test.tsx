@@ -1,0 +1,75 @@
+import { cleanup, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { LocaleSetting } from "../../model/LocaleSetting";
+import { webChoiceStore } from "../../platform/choiceStore";
+import { ALERTS_CHOICE } from "../../state/AlertsCubit";
+import { makeAttraction } from "../../testing/fixtures";
+import { texts } from "../../testing/markedTexts";
+import { renderInApp } from "../../testing/TestApp";
+import { AlertButton } from "./AlertButton";
+
+afterEach(cleanup);
+
+const swings = makeAttraction({ id: "a01", name: "Swings" });
+
+function renderButton(waitingTime: string, locale = LocaleSetting.en) {
+  const choices = webChoiceStore(null);
+  renderInApp(<AlertButton attraction={swings} waitingTime={waitingTime} />, { choices, locale });
+  return { choices, user: userEvent.setup() };
+}
+
+describe("AlertButton", () => {
+  it("sets a wait alert at the minutes chosen, and lists it under the button", async () => {
+    const { choices, user } = renderButton("50");
+    await user.click(screen.getByRole("button", { name: "Alert me" }));
+    const dialog = await screen.findByRole("dialog", { name: "Alert me" });
+    expect(within(dialog).getByText("Swings en")).toBeTruthy();
+    expect(
+      within(dialog).getByRole("button", { name: "When the wait is 30 min or less" }),
+    ).toBeTruthy();
+
+    await user.click(within(dialog).getByRole("button", { name: "45 min" }));
+    await user.click(
+      within(dialog).getByRole("button", { name: "When the wait is 45 min or less" }),
+    );
+
+    const list = await screen.findByRole("list", { name: "Alerts set" });
+    expect(
+      within(list)
+        .getAllByRole("listitem")
+        .map((item) => item.textContent),
+    ).toEqual(["When the wait is 45 min or less"]);
+    expect(choices.read(ALERTS_CHOICE)).toEqual([
+      {
+        attractionId: "a01",
+        name: "Swings 繁",
+        heading: texts("Swings"),
+        kind: "wait",
+        threshold: 45,
+      },
+    ]);
+  });
+
+  it("sets a reopen alert that remembers the screen showed no time, and Cancel sets nothing", async () => {
+    const { choices, user } = renderButton("", LocaleSetting.ja);
+    await user.click(screen.getByRole("button", { name: "アラートを設定" }));
+    await user.click(await screen.findByRole("button", { name: "キャンセル" }));
+    expect(choices.read(ALERTS_CHOICE)).toBeUndefined();
+
+    await user.click(await screen.findByRole("button", { name: "アラートを設定" }));
+    await user.click(await screen.findByRole("button", { name: "運営を再開したとき" }));
+    expect(choices.read(ALERTS_CHOICE)).toEqual([
+      {
+        attractionId: "a01",
+        name: "Swings 繁",
+        heading: texts("Swings"),
+        kind: "reopen",
+        sawNone: true,
+      },
+    ]);
+    expect((await screen.findByRole("list", { name: "設定中のアラート" })).textContent).toBe(
+      "運営を再開したとき",
+    );
+  });
+});
