@@ -12,7 +12,13 @@ import type {
 import { isSafePathSegment } from "../backend";
 import type { DemoParkFiles } from "./demoParkFiles";
 import { asSwitched, type DemoSwitches } from "./demoSwitches";
-import { daySamples, hasNoLiveEntry, historyDays, liveWaitingTime } from "./waitingTimeGenerator";
+import {
+  brokenDown,
+  daySamples,
+  hasNoLiveEntry,
+  historyDays,
+  liveWaitingTime,
+} from "./waitingTimeGenerator";
 
 /** The demo park is served from inside the app: there is nothing to connect to. */
 export const demoBackendConnection = {
@@ -86,7 +92,12 @@ export function createDemoDocumentStore(
       const names = Data2.fromJson(JSON.parse(text)).attractions.map((a) => a.heading.tw);
       attractions = { file, names: names.filter((name) => !hasNoLiveEntry(name)) };
     }
-    return [...attractions.names, ...(await files.liveEventNames())];
+    // A broken-down attraction is out of the document until it reopens.
+    const broken = brokenDown(attractions.names, now());
+    return [
+      ...attractions.names.filter((name) => name !== broken),
+      ...(await files.liveEventNames()),
+    ];
   };
   const liveDocument = (names: readonly string[]) => {
     const at = parkNow(now());

@@ -95,3 +95,33 @@ export function liveWaitingTime(name: string, now: UTCDate, periodMs: number): n
   const noise = 0.75 + 0.5 * unitRandom(seedOf("now", name, period));
   return roundToFive(90 * popularity(name) * timeOfDayLoad(minutes) * noise);
 }
+
+/**
+ * Whether an attraction can break down on the demo park, the same every run. None of the first
+ * area can: its times are the ones a visitor (and a journey) sees first.
+ */
+export function canBreakDown(name: string): boolean {
+  return seedOf("breakdown", name) % 3 === 0;
+}
+
+/** Breakdowns come in blocks of this many minutes, at most one in each. */
+export const BREAKDOWN_BLOCK_MINUTES = 15;
+
+/**
+ * The attraction among `names` that has broken down at an instant (ms since the epoch), if any:
+ * in about half of the blocks, one of those that can break down is out for three to six minutes.
+ * It depends only on the minute, so every snapshot of that minute agrees.
+ */
+export function brokenDown(names: readonly string[], at: number): string | undefined {
+  const minute = Math.floor(at / 60_000);
+  const block = Math.floor(minute / BREAKDOWN_BLOCK_MINUTES);
+  const seed = seedOf("breakdown", String(block));
+  if (unitRandom(seed) >= 0.5) return undefined;
+  const prone = names.filter(canBreakDown);
+  if (prone.length === 0) return undefined;
+  const length = 3 + Math.floor(unitRandom(seed + 1) * 4);
+  const start = Math.floor(unitRandom(seed + 2) * (BREAKDOWN_BLOCK_MINUTES - length + 1));
+  const offset = minute - block * BREAKDOWN_BLOCK_MINUTES;
+  if (offset < start || offset >= start + length) return undefined;
+  return prone[Math.floor(unitRandom(seed + 3) * prone.length)];
+}
