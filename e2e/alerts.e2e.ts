@@ -1,0 +1,152 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { parkNow } from "../src/model/parkClock";
+import { LIVE_PERIOD_MS } from "../src/platform/demo/demoBackend";
+import {
+  brokenDown,
+  canBreakDown,
+  hasNoLiveEntry,
+  liveWaitingTime,
+} from "../src/platform/demo/waitingTimeGenerator";
+import { newPhone, reachHome, startBrowser, stored, telemetry, visit } from "./browser";
+
+startBrowser();
+
+interface ParkAttraction {
+  readonly id: string;
+  readonly heading: { readonly us: string; readonly tw: string };
+}
+
+const park = JSON.parse(
+  readFileSync(new URL("../public/demo-park/data_2.json", import.meta.url), "utf8"),
+) as { readonly attractions: readonly ParkAttraction[] };
+const live = park.attractions.filter((a) => !hasNoLiveEntry(a.heading.tw));
+const liveNames = live.map((a) => a.heading.tw);
+
+const MINUTE = 60_000;
+
+/** The demo feed's times of an attraction over the next two minutes. */
+function comingTimes(name: string, from: number): number[] {
+  return Array.from({ length: 24 }, (_, i) =>
+    liveWaitingTime(name, parkNow(from + i * LIVE_PERIOD_MS), LIVE_PERIOD_MS),
+  );
+}
+
+/** An attraction that never breaks down and stays at 60 minutes or less for a while. */
+function shortWait(from: number): ParkAttraction {
+  const steady = live.filter((a) => !canBreakDown(a.heading.tw));
+  const peak = (a: ParkAttraction) => Math.max(...comingTimes(a.heading.tw, from));
+  const best = steady.reduce((a, b) => (peak(b) < peak(a) ? b : a));
+  if (peak(best) > 60) throw new Error("every steady attraction waits over an hour");
+  return best;
+}
+
+/** The next breakdown after `from`: the attraction, and the instant it reopens. */
+function nextBreakdown(from: number): { attraction: ParkAttraction; reopens: number } {
+  const first = Math.ceil(from / MINUTE) * MINUTE;
+  for (let at = first; at < from + 2 * 24 * 60 * MINUTE; at += MINUTE) {
+    const name = brokenDown(liveNames, at);
+    const attraction = live.find((a) => a.heading.tw === name);
+    if (attraction && brokenDown(liveNames, at + MINUTE) !== name) {
+      return { attraction, reopens: at + MINUTE };
+    }
+  }
+  throw new Error("the demo park has no breakdown in two days");
+}
+
+const detailPath = (id: string, waitingTime: string) =>
+  `/attraction-detail?attractionId=${id}&waitingTime=${waitingTime}&isClosed=false`;
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+async function setAlert(page: Page, choice: string, minutes?: string): Promise<void> {
+  await page.getByRole("button", { name: "Alert me" }).click();
+  const dialog = page.getByRole("dialog", { name: "Alert me" });
+  if (minutes) await dialog.getByRole("button", { name: minutes, exact: true }).click();
+  await dialog.getByRole("button", { name: choice, exact: true }).click();
+  await dialog.waitFor({ state: "hidden" });
+  await page.getByRole("list", { name: "Alerts set" }).getByText(choice, { exact: true }).waitFor();
+}
+
+async function alertEvents(page: Page): Promise<unknown[]> {
+  return (await telemetry(page)).analytics.filter((e) => e.name.startsWith("alert_"));
+}
+
+describe("alerts", () => {
+  it("fire once when the wait is short enough, and are listed and cancelled in the drawer's Alerts", async () => {
+    const attraction = shortWait(Date.now());
+    const name = attraction.heading.us;
+    // Opened as from the list, with the time it showed.
+    const [now] = comingTimes(attraction.heading.tw, Date.now());
+    const page = await visit({ path: detailPath(attraction.id, String(now)) });
+    await page.getByRole("heading", { level: 1, name, exact: true }).waitFor();
+
+    // It always has a time, so this one stays.
+    await setAlert(page, "When it reopens");
+    await setAlert(page, "When the wait is 60 min or less", "60 min");
+
+    const message = page.getByRole("alert").filter({ hasText: name });
+    await message.waitFor({ timeout: 15_000 });
+    const [, minutes] = /: (\d+) min$/.exec((await message.textContent()) ?? "") ?? [];
+    expect(await message.textContent()).toMatch(new RegExp(`^${escaped(name)}: \\d+ min$`));
+    expect(Number(minutes)).toBeLessThanOrEqual(60);
+    expect(await alertEvents(page)).toEqual([
+      { name: "alert_set", params: { alert_kind: "reopen" } },
+      { name: "alert_set", params: { alert_kind: "wait", threshold: 60 } },
+      { name: "alert_fired", params: { alert_kind: "wait", threshold: 60 } },
+    ]);
+    await message.getByRole("button", { name: "Close" }).click();
+    await message.waitFor({ state: "detached" });
+    // Fired, it is gone: the next updates leave the screen alone.
+    await page.waitForTimeout(LIVE_PERIOD_MS + 1000);
+    expect(await page.getByRole("alert").count()).toBe(0);
+    const under = page.getByRole("list", { name: "Alerts set" }).getByRole("listitem");
+    expect(await under.allTextContents()).toEqual(["When it reopens"]);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await reachHome(page);
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("navigation").getByRole("button", { name: "Alerts" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/alerts");
+    const list = page.getByRole("list", { name: "Alerts" });
+    const rows = async () =>
+      (await list.getByRole("listitem").allInnerTexts()).map((row) => row.split(/\s*\n\s*/));
+    await expect.poll(rows).toEqual([[name, "When it reopens"]]);
+    await list
+      .getByRole("button", { name: `Cancel the alert for ${name}: When it reopens` })
+      .click();
+    await page
+      .getByText("No alerts set. Open an attraction and tap “Alert me” to set one.")
+      .waitFor();
+    expect(await stored(page, "choice_alerts")).toBe("[]");
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await reachHome(page);
+    await page.context().close();
+  }, 90_000);
+
+  it("tell when a broken-down attraction of the demo park reopens", async () => {
+    const { attraction, reopens } = nextBreakdown(Date.now() + 2 * MINUTE);
+    const name = attraction.heading.us;
+    const context = await newPhone();
+    // Shortly before it reopens; from there the page's clock runs on as usual.
+    await context.clock.install({ time: reopens - 40_000 });
+    const page = await visit({ context, path: detailPath(attraction.id, "") });
+    await page.getByRole("heading", { level: 1, name, exact: true }).waitFor();
+    await setAlert(page, "When it reopens");
+
+    const message = page.getByRole("alert").filter({ hasText: name });
+    await message.waitFor({ timeout: 60_000 });
+    expect(await message.textContent()).toMatch(
+      new RegExp(`^${escaped(name)} has reopened: \\d+ min$`),
+    );
+    expect(await page.evaluate(() => Date.now())).toBeGreaterThanOrEqual(reopens);
+    expect((await alertEvents(page)).at(-1)).toEqual({
+      name: "alert_fired",
+      params: { alert_kind: "reopen" },
+    });
+    expect(await stored(page, "choice_alerts")).toBe("[]");
+    await context.close();
+  }, 120_000);
+});
