@@ -79,7 +79,9 @@ describe("alerts", () => {
     const name = attraction.heading.us;
     // Opened as from the list, with the time it showed.
     const [now] = comingTimes(attraction.heading.tw, Date.now());
-    const page = await visit({ path: detailPath(attraction.id, String(now)) });
+    const context = await newPhone({ serviceWorker: true });
+    await context.grantPermissions(["notifications"]);
+    const page = await visit({ context, path: detailPath(attraction.id, String(now)) });
     await page.getByRole("heading", { level: 1, name, exact: true }).waitFor();
 
     // It always has a time, so this one stays.
@@ -96,6 +98,15 @@ describe("alerts", () => {
       { name: "alert_set", params: { alert_kind: "wait", threshold: 60 } },
       { name: "alert_fired", params: { alert_kind: "wait", threshold: 60 } },
     ]);
+    // The same words reach the system, through the service worker.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return (await registration.getNotifications()).map((n) => [n.title, n.body]);
+        }),
+      )
+      .toEqual([["Orvane Waiting Time", await message.textContent()]]);
     await message.getByRole("button", { name: "Close" }).click();
     await message.waitFor({ state: "detached" });
     // Fired, it is gone: the next updates leave the screen alone.
