@@ -9,7 +9,15 @@ import {
   hasNoLiveEntry,
   liveWaitingTime,
 } from "../src/platform/demo/waitingTimeGenerator";
-import { newPhone, reachHome, startBrowser, stored, telemetry, visit } from "./browser";
+import {
+  newPhone,
+  reachHome,
+  SCREENSHOTS,
+  startBrowser,
+  stored,
+  telemetry,
+  visit,
+} from "./browser";
 
 startBrowser();
 
@@ -160,4 +168,33 @@ describe("alerts", () => {
     expect(await stored(page, "choice_alerts")).toBe("[]");
     await context.close();
   }, 120_000);
+
+  it("fit a 320 px phone in the dark appearance, the choice and the list alike", async () => {
+    // One that stays over 15 minutes, so that its alert stays to be listed.
+    const attraction = live
+      .filter((a) => !canBreakDown(a.heading.tw))
+      .find((a) => Math.min(...comingTimes(a.heading.tw, Date.now())) > 15);
+    if (!attraction) throw new Error("every steady attraction comes down to 15 minutes");
+    const context = await newPhone({ colorScheme: "dark", locale: "ja-JP" });
+    const page = await visit({ context, path: detailPath(attraction.id, "") });
+    await page.setViewportSize({ width: 320, height: 640 });
+    const overflow = () =>
+      page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+
+    await page.getByRole("button", { name: "アラートを設定" }).click();
+    const dialog = page.getByRole("dialog", { name: "アラートを設定" });
+    await dialog.getByRole("button", { name: "15分", exact: true }).click();
+    await dialog.getByRole("button", { name: "待ち時間が15分以下になったとき" }).waitFor();
+    expect(await overflow()).toBeLessThanOrEqual(0);
+    const box = await dialog.boundingBox();
+    expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= 320).toBe(true);
+    await page.screenshot({ path: `${SCREENSHOTS}/alerts-choice-320-dark.png` });
+    await dialog.getByRole("button", { name: "待ち時間が15分以下になったとき" }).click();
+
+    await page.goto(new URL("/alerts", page.url()).href);
+    await page.getByRole("list", { name: "アラート" }).getByRole("listitem").waitFor();
+    expect(await overflow()).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: `${SCREENSHOTS}/alerts-list-320-dark.png` });
+    await context.close();
+  }, 60_000);
 });
