@@ -78,6 +78,7 @@ describe("the main screens, for a look", () => {
     expect(await drawerButtons(page)).toEqual([
       "Appearance",
       "Language",
+      "Alerts",
       "Rate App with 5 stars",
       "Feedback",
       "Privacy Policy",
