@@ -145,6 +145,13 @@ describe("every screen", () => {
     await attraction.click();
     await page.getByRole("table", { name: "Waiting time for the past week" }).waitFor();
     await check(page, "attraction detail", findings);
+    await page.getByRole("button", { name: "Alert me" }).click();
+    const alertChoice = page.getByRole("dialog", { name: "Alert me" });
+    await alertChoice.getByRole("button", { name: "When it reopens" }).waitFor();
+    await check(page, "alert choice", findings);
+    await alertChoice.getByRole("button", { name: "When it reopens" }).click();
+    await alertChoice.waitFor({ state: "hidden" });
+    await check(page, "attraction detail with an alert", findings);
     const monthButton = page.getByRole("button", { name: "Average waiting time in the past" });
     await monthButton.click();
     await page.getByRole("heading", { level: 1, name: "Average waiting time" }).waitFor();
@@ -168,6 +175,10 @@ describe("every screen", () => {
       await back(page);
       await reachHome(page, tab);
     }
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("button", { name: "Alerts" }).click();
+    await page.getByRole("list", { name: "Alerts" }).waitFor();
+    await check(page, "alerts", findings);
     await page.context().close();
 
     expect(report(findings)).toEqual([]);

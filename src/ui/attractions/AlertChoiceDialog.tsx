@@ -5,6 +5,7 @@ import {
   DialogContent,
   DialogTitle,
   List,
+  ListItem,
   ListItemButton,
   ListItemText,
   ToggleButton,
@@ -61,15 +62,16 @@ export function AlertChoiceDialog({ open, heading, onChoose, onClose }: AlertCho
         </ToggleButtonGroup>
         <List sx={{ mx: -3 }}>
           {[wait, reopen].map((choice) => (
-            <ListItemButton
-              key={choice.kind}
-              onClick={() => {
-                onChoose(choice);
-              }}
-              sx={{ px: 3 }}
-            >
-              <ListItemText primary={alertCondition(texts, choice)} />
-            </ListItemButton>
+            <ListItem key={choice.kind} disablePadding>
+              <ListItemButton
+                onClick={() => {
+                  onChoose(choice);
+                }}
+                sx={{ px: 3 }}
+              >
+                <ListItemText primary={alertCondition(texts, choice)} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </DialogContent>
