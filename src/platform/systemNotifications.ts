@@ -27,6 +27,8 @@ export function webSystemNotifications(icon: string): SystemNotifications {
     show: async (title, { body, tag }) => {
       if (!supported() || Notification.permission !== "granted") return false;
       try {
+        // `ready` waits for good where no worker was ever registered (a development server).
+        if (!(await navigator.serviceWorker.getRegistration())) return false;
         const registration = await navigator.serviceWorker.ready;
         await registration.showNotification(title, { body, tag, icon });
         return true;
