@@ -127,12 +127,6 @@ export function RootApp({
                           choices: services.choices,
                           notifications: platform.notifications,
                           analytics: services.analytics,
-                          knownAttractionIds: () => {
-                            const data = services.repository.allDataAtHand?.();
-                            return data?.kind === "success"
-                              ? new Set(data.data.attractions.map((a) => a.id))
-                              : undefined;
-                          },
                         })
                       }
                     >

@@ -116,9 +116,4 @@ describe("readStoredAlerts", () => {
   ] satisfies [string, unknown, WaitingAlert[]][])("reads %s", (_case, value, expected) => {
     expect(readStoredAlerts(value)).toEqual(expected);
   });
-
-  it("drops quietly an alert of an attraction the park data no longer has", () => {
-    const gone = { ...wait(30), attractionId: "gone" };
-    expect(readStoredAlerts([gone, reopen(true)], new Set(["kite"]))).toEqual([reopen(true)]);
-  });
 });

@@ -132,17 +132,16 @@ function readAlert(value: unknown): WaitingAlert | undefined {
 }
 
 /**
- * The alerts as stored on the device: an entry that cannot be read is left out, as is one of an
- * attraction the park data no longer has (when the park data is known) and a repeat of a key.
+ * The alerts as stored on the device: an entry that cannot be read is left out, as is a repeat of
+ * a key.
  */
-export function readStoredAlerts(stored: unknown, knownIds?: ReadonlySet<string>): WaitingAlert[] {
+export function readStoredAlerts(stored: unknown): WaitingAlert[] {
   if (!Array.isArray(stored)) return [];
   const alerts: WaitingAlert[] = [];
   const keys = new Set<string>();
   for (const value of stored as unknown[]) {
     const alert = readAlert(value);
     if (!alert || keys.has(alertKey(alert))) continue;
-    if (knownIds && !knownIds.has(alert.attractionId)) continue;
     keys.add(alertKey(alert));
     alerts.push(alert);
   }

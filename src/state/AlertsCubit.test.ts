@@ -57,8 +57,8 @@ function setUp({ stored, known }: { stored?: unknown; known?: ReadonlySet<string
     choices,
     notifications: { requestPermission },
     analytics: new AnalyticsHelper(createDemoAnalytics(telemetry)),
-    knownAttractionIds: () => known,
   });
+  if (known) cubit.forgetMissing(known);
   return {
     cubit,
     live,

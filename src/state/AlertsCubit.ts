@@ -46,8 +46,6 @@ export interface AlertsCubitDependencies {
   readonly choices: ChoiceStore;
   readonly notifications: Pick<SystemNotifications, "requestPermission">;
   readonly analytics: AnalyticsHelper;
-  /** The attraction ids of the park data at hand; undefined while there is none. */
-  readonly knownAttractionIds: () => ReadonlySet<string> | undefined;
 }
 
 function analyticsParams(alert: WaitingAlert): AnalyticsEvents["alert_set"] {
@@ -70,7 +68,7 @@ export class AlertsCubit extends Cubit<AlertsState> {
 
   constructor(private readonly deps: AlertsCubitDependencies) {
     super({
-      alerts: readStoredAlerts(deps.choices.read(ALERTS_CHOICE), deps.knownAttractionIds()),
+      alerts: readStoredAlerts(deps.choices.read(ALERTS_CHOICE)),
       messages: [],
     });
     this.watchWhileNeeded();
@@ -130,11 +128,7 @@ export class AlertsCubit extends Cubit<AlertsState> {
 
   private onLiveUpdate(entries: readonly RealtimeWaitingTime[]): void {
     this.lastEntries = entries;
-    const known = this.deps.knownAttractionIds();
-    const alerts = known
-      ? this.state.alerts.filter((a) => known.has(a.attractionId))
-      : this.state.alerts;
-    const { fired, kept } = matchAlerts(alerts, entries);
+    const { fired, kept } = matchAlerts(this.state.alerts, entries);
     const unchanged =
       kept.length === this.state.alerts.length && kept.every((a, i) => a === this.state.alerts[i]);
     if (unchanged) return;

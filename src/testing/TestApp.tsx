@@ -138,7 +138,6 @@ export function TestApp({
                       choices: services.choices,
                       notifications: { requestPermission: () => Promise.resolve(false) },
                       analytics: services.analytics,
-                      knownAttractionIds: () => undefined,
                     })
                   }
                 >

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from "react";
 import type { Attraction } from "../../model/Attraction";
 import type { AttractionClosure } from "../../model/AttractionClosure";
+import { AlertsCubit } from "../../state/AlertsCubit";
 import { AttractionListCubit } from "../../state/AttractionListCubit";
 import { BlocProvider, useBloc } from "../../state/bloc/react";
 import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
@@ -11,7 +12,7 @@ import { AttractionsPage } from "./AttractionsPage";
 
 /**
  * The attractions tab's wiring: its own live holder, open for as long as the tab, and the list's
- * sorting kept on the device; favorites the park data no longer has are dropped.
+ * sorting kept on the device; favorites and alerts the park data no longer has are dropped.
  */
 export function AttractionsTabRoute(props: {
   readonly attractions: readonly Attraction[];
@@ -19,12 +20,15 @@ export function AttractionsTabRoute(props: {
 }) {
   const { remote, settings, reports, choices, analytics, connectivity, clock } = useAppServices();
   const favorites = useBloc(FavoritesCubit);
+  const alerts = useBloc(AlertsCubit);
   const { attractions } = props;
   useEffect(() => {
-    // Park data without attractions is broken rather than new: it drops nobody's favorites.
+    // Park data without attractions is broken rather than new: it drops nobody's choices.
     if (attractions.length === 0) return;
-    favorites.keepOnly(new Set(attractions.map((a) => a.id))).catch(reportUncaughtError);
-  }, [attractions, favorites]);
+    const known = new Set(attractions.map((a) => a.id));
+    favorites.keepOnly(known).catch(reportUncaughtError);
+    alerts.forgetMissing(known);
+  }, [attractions, favorites, alerts]);
   const onSearched = useCallback(
     (length: number) => {
       analytics.reportAction("search", { length }).catch(reportUncaughtError);

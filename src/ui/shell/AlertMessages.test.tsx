@@ -28,7 +28,6 @@ function renderMessages(locale = LocaleSetting.en) {
     choices: webChoiceStore(null),
     notifications: { requestPermission: () => Promise.resolve(true) },
     analytics: new AnalyticsHelper(createDemoAnalytics(createTelemetryLog())),
-    knownAttractionIds: () => undefined,
   });
   const show = vi.fn(() => Promise.resolve(true));
   renderInApp(
