@@ -2,7 +2,7 @@ import { CssBaseline, GlobalStyles } from "@mui/material";
 // The plain provider: Material UI's own adds the CSS-variables machinery, which these themes do
 // not use, to the script that has to load before the first screen.
 import { ThemeProvider } from "@mui/system";
-import { useEffect, useMemo } from "react";
+import { lazy, Suspense, useEffect, useMemo } from "react";
 import { RouterProvider } from "react-router";
 import { AppLocalizations } from "../l10n/AppLocalizations";
 import { localeTag } from "../model/LocaleSetting";
@@ -10,13 +10,18 @@ import { deviceBrightness, deviceLocaleTag } from "../platform/deviceLocale";
 import { useBloc, useBlocState } from "../state/bloc/react";
 import { LocaleCubit } from "../state/LocaleCubit";
 import type { SystemNotifications } from "../platform/systemNotifications";
-import { AlertMessages } from "../ui/shell/AlertMessages";
+import { AlertsCubit } from "../state/AlertsCubit";
 import { LocalizationProvider } from "../ui/shell/localization";
 import type { AppRouter } from "../ui/shell/router";
 import { themeFor } from "../ui/shell/themes";
 import { ThemeCubit } from "../state/ThemeCubit";
 
 /** Texts follow the device's size up to 1.3 times the normal 16 px, and no further. */
+// Drawn only once an alert has fired: its code stays off the way to the home screen.
+const AlertMessages = lazy(() =>
+  import("../ui/shell/AlertMessages").then((module) => ({ default: module.AlertMessages })),
+);
+
 const textScaleCap = { html: { fontSize: "min(100%, 20.8px)" } };
 
 /** The themed, localized, routed application, rebuilt when the theme or the language changes. */
@@ -31,6 +36,7 @@ export function AppView({
   const themeCubit = useBloc(ThemeCubit);
   const localeCubit = useBloc(LocaleCubit);
   const theme = themeFor(useBlocState(themeCubit).brightness);
+  const firedAlerts = useBlocState(useBloc(AlertsCubit)).messages.length > 0;
   const setting = useBlocState(localeCubit);
   const localization = useMemo(
     () => ({ setting, catalogue: AppLocalizations.forLocale(setting.locale) }),
@@ -70,7 +76,11 @@ export function AppView({
             yields every few milliseconds, and a holder that answers in between makes the drawing
             start over. */}
         <RouterProvider router={router} useTransitions={false} />
-        <AlertMessages notifications={notifications} />
+        {firedAlerts && (
+          <Suspense fallback={null}>
+            <AlertMessages notifications={notifications} />
+          </Suspense>
+        )}
       </LocalizationProvider>
     </ThemeProvider>
   );
