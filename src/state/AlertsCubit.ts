@@ -123,7 +123,7 @@ export class AlertsCubit extends Cubit<AlertsState> {
   }
 
   private report(name: "alert_set" | "alert_fired", alert: WaitingAlert): void {
-    this.deps.analytics.reportAlert(name, analyticsParams(alert)).catch(reportUncaughtError);
+    this.deps.analytics.reportAction(name, analyticsParams(alert)).catch(reportUncaughtError);
   }
 
   private onLiveUpdate(entries: readonly RealtimeWaitingTime[]): void {

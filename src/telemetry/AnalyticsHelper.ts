@@ -1,6 +1,8 @@
 import type { AnalyticsEvents, AnalyticsService } from "../platform/analytics";
 import { Logger } from "./logger";
 
+type VisitorAction = Exclude<keyof AnalyticsEvents, "screen_view" | "view_item" | "exception">;
+
 /** Reports screen and item views to analytics. */
 export class AnalyticsHelper {
   private readonly logger = Logger.get("AnalyticsHelper");
@@ -19,22 +21,13 @@ export class AnalyticsHelper {
     this.logger.fine(`log view_item ${id} Success`);
   }
 
-  /** One of the visitor's own actions on the attractions tab or a detail screen. */
-  async reportAction<N extends "favorite_add" | "favorite_remove" | "sort_change" | "search">(
-    name: N,
-    params: AnalyticsEvents[N],
-  ): Promise<void> {
-    this.logger.fine(`log ${name}`);
+  /**
+   * One of the visitor's own actions (a favorite, a sort, a search, an alert set or fired), with
+   * parameters that say nothing of the visitor.
+   */
+  async reportAction<N extends VisitorAction>(name: N, params: AnalyticsEvents[N]): Promise<void> {
+    this.logger.fine(`start log ${name}`);
     await this.analytics.logEvent(name, params);
-  }
-
-  /** An alert set or fired: its kind and threshold only, nothing of the visitor's. */
-  async reportAlert(
-    name: "alert_set" | "alert_fired",
-    params: AnalyticsEvents["alert_set"],
-  ): Promise<void> {
-    this.logger.fine(`start log ${name} ${params.alert_kind}`);
-    await this.analytics.logEvent(name, params);
-    this.logger.fine(`log ${name} ${params.alert_kind} Success`);
+    this.logger.fine(`log ${name} Success`);
   }
 }
