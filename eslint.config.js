@@ -113,6 +113,33 @@ export default tseslint.config(
     rules: { "no-restricted-imports": ["error", noReactOutsideUi] },
   },
   {
+    // Screens and their parts reach the holders through the hooks of ui/shell/holders; a route
+    // may still make a holder of its own.
+    files: ["src/ui/**"],
+    ignores: [
+      "src/ui/shell/holders.tsx",
+      "src/ui/shell/ParkDataProvider.tsx",
+      "src/ui/**/*Route.tsx",
+      "src/ui/**/*.test.tsx",
+      "src/ui/**/*.test.ts",
+      "src/ui/**/testing/**",
+    ],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/state/**"],
+              importNamePattern: "Cubit$|Bloc$|^useBloc",
+              message: "A screen reaches a holder through its use… hook (ui/shell/holders).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // vi.fn() mocks are checked through their methods' references.
     files: ["**/*.test.ts", "**/*.test.tsx"],
     rules: { "@typescript-eslint/unbound-method": "off" },

@@ -7,14 +7,17 @@ import { RouterProvider } from "react-router";
 import { AppLocalizations } from "../l10n/AppLocalizations";
 import { localeTag } from "../model/LocaleSetting";
 import { deviceBrightness, deviceLocaleTag } from "../platform/deviceLocale";
-import { useBloc, useBlocState } from "../state/bloc/react";
-import { LocaleCubit } from "../state/LocaleCubit";
 import type { SystemNotifications } from "../platform/systemNotifications";
-import { AlertsCubit } from "../state/AlertsCubit";
+import {
+  useAlerts,
+  useAppearanceActions,
+  useBrightness,
+  useLocale,
+  useLocaleActions,
+} from "../ui/shell/holders";
 import { LocalizationProvider } from "../ui/shell/localization";
 import type { AppRouter } from "../ui/shell/router";
 import { themeFor } from "../ui/shell/themes";
-import { ThemeCubit } from "../state/ThemeCubit";
 
 /** Texts follow the device's size up to 1.3 times the normal 16 px, and no further. */
 // Drawn only once an alert has fired: its code stays off the way to the home screen.
@@ -33,11 +36,11 @@ export function AppView({
   /** Where fired alerts are shown as system notifications. */
   readonly notifications: Pick<SystemNotifications, "show">;
 }) {
-  const themeCubit = useBloc(ThemeCubit);
-  const localeCubit = useBloc(LocaleCubit);
-  const theme = themeFor(useBlocState(themeCubit).brightness);
-  const firedAlerts = useBlocState(useBloc(AlertsCubit)).messages.length > 0;
-  const setting = useBlocState(localeCubit);
+  const appearance = useAppearanceActions();
+  const locale = useLocaleActions();
+  const theme = themeFor(useBrightness());
+  const firedAlerts = useAlerts().messages.length > 0;
+  const setting = useLocale();
   const localization = useMemo(
     () => ({ setting, catalogue: AppLocalizations.forLocale(setting.locale) }),
     [setting],
@@ -52,19 +55,19 @@ export function AppView({
     // The first frame is drawn in the stored language (or English); a first launch then takes
     // the device's.
     const frame = requestAnimationFrame(() => {
-      setTimeout(() => void localeCubit.resolveFirstLaunch(deviceLocaleTag()), 0);
+      setTimeout(() => void locale.resolveFirstLaunch(deviceLocaleTag()), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, [localeCubit]);
+  }, [locale]);
 
   useEffect(
     () =>
       deviceBrightness.onChange(() => {
-        themeCubit.deviceBrightnessChanged();
+        appearance.deviceBrightnessChanged();
       }),
-    [themeCubit],
+    [appearance],
   );
 
   return (

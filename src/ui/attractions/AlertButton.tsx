@@ -6,9 +6,8 @@ import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
 import { localized } from "../../model/localized";
 import { alertKey } from "../../model/WaitingAlert";
-import { AlertsCubit } from "../../state/AlertsCubit";
-import { useBloc, useBlocState } from "../../state/bloc/react";
 import { alertCondition } from "../common/alertTexts";
+import { useAlertActions, useAlerts } from "../shell/holders";
 
 // The dialog's code comes when the visitor first asks for it.
 const AlertChoiceDialog = lazy(() =>
@@ -25,8 +24,8 @@ export interface AlertButtonProps {
 export function AlertButton({ attraction, waitingTime }: AlertButtonProps) {
   const texts = useCatalogue();
   const locale = useLocaleSetting();
-  const cubit = useBloc(AlertsCubit);
-  const mine = useBlocState(cubit).alerts.filter((a) => a.attractionId === attraction.id);
+  const alerts = useAlertActions();
+  const mine = useAlerts().alerts.filter((a) => a.attractionId === attraction.id);
   const [open, setOpen] = useState(false);
   const [asked, setAsked] = useState(false);
   const { cn, jp, kr, tw, us } = attraction.heading;
@@ -65,7 +64,7 @@ export function AlertButton({ attraction, waitingTime }: AlertButtonProps) {
             }}
             onChoose={(choice) => {
               setOpen(false);
-              cubit.set(
+              alerts.set(
                 { attractionId: attraction.id, name: tw, heading: { cn, jp, kr, tw, us } },
                 choice,
                 waitingTime,

@@ -6,11 +6,15 @@ import type { AttractionClosure } from "../../model/AttractionClosure";
 import { parkNow } from "../../model/parkClock";
 import { AdSize } from "../../platform/ads";
 import { localized } from "../../model/localized";
-import { AttractionListCubit, type AttractionListOptions } from "../../state/AttractionListCubit";
-import { useBloc, useBlocState } from "../../state/bloc/react";
+import type { AttractionListOptions } from "../../state/AttractionListCubit";
 import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
-import { FavoritesCubit } from "../../state/FavoritesCubit";
-import { LiveWaitingTimeCubit } from "../../state/LiveWaitingTimeCubit";
+import {
+  useAttractionListActions,
+  useAttractionListOptions,
+  useFavorites,
+  useLiveFeed,
+  useLiveTimes,
+} from "../shell/holders";
 import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import { BannerAdWidget } from "../common/BannerAdWidget";
 import { LiveFreshnessBox } from "../common/LiveFreshnessBox";
@@ -66,8 +70,8 @@ export const AttractionsPage = memo(function AttractionsPage({
   onSearched,
 }: AttractionsPageProps) {
   const list = useRef<HTMLDivElement>(null);
-  const listOptions = useBloc(AttractionListCubit);
-  const options = useBlocState(listOptions);
+  const listOptions = useAttractionListActions();
+  const options = useAttractionListOptions();
   const [search, setSearch] = useState("");
   useSearchReport(search, onSearched);
   // The list comes once the tab is in place, in a drawing of its own, which opens the live feed:
@@ -133,25 +137,22 @@ interface LiveSectionsProps extends Omit<AttractionsPageProps, "onSearched">, Li
 
 /** The list with its own subscription to the live times, which the cards follow by themselves. */
 function LiveSections({ nearView, ...list }: LiveSectionsProps) {
-  const live = useBloc(LiveWaitingTimeCubit);
+  const live = useLiveFeed();
   const liveTimes = useMemo(() => liveTimeSource(live), [live]);
   return (
     <LiveTimeMarks liveTimes={liveTimes} nearView={nearView}>
-      <LiveList live={live} {...list} />
+      <LiveList {...list} />
     </LiveTimeMarks>
   );
 }
 
-interface LiveListProps extends Omit<AttractionsPageProps, "onSearched">, ListView {
-  readonly live: LiveWaitingTimeCubit;
-}
+type LiveListProps = Omit<AttractionsPageProps, "onSearched"> & ListView;
 
 /**
  * The list drawn again with every state of the live feed: it logs the feed's phase, checks the
  * closures again and sends the list's reports; the sections stay as they are.
  */
 function LiveList({
-  live,
   attractions,
   closures,
   parkWebOrigin,
@@ -159,8 +160,8 @@ function LiveList({
   options,
   search,
 }: LiveListProps) {
-  const state = useBlocState(live);
-  const favorites = useBlocState(useBloc(FavoritesCubit));
+  const state = useLiveTimes();
+  const favorites = useFavorites();
   const locale = useLocaleSetting();
   const texts = useCatalogue();
   const navigation = useNavigation();

@@ -1,13 +1,11 @@
 import { useCallback, useEffect } from "react";
 import type { Attraction } from "../../model/Attraction";
 import type { AttractionClosure } from "../../model/AttractionClosure";
-import { AlertsCubit } from "../../state/AlertsCubit";
 import { AttractionListCubit } from "../../state/AttractionListCubit";
-import { BlocProvider, useBloc } from "../../state/bloc/react";
+import { BlocProvider } from "../../state/bloc/react";
 import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
-import { FavoritesCubit } from "../../state/FavoritesCubit";
-import { LiveWaitingTimeCubit } from "../../state/LiveWaitingTimeCubit";
 import { useAppServices } from "../shell/AppServices";
+import { LiveTimesProvider, useAlertActions, useFavoriteActions } from "../shell/holders";
 import { AttractionsPage } from "./AttractionsPage";
 
 /**
@@ -18,9 +16,9 @@ export function AttractionsTabRoute(props: {
   readonly attractions: readonly Attraction[];
   readonly closures: readonly AttractionClosure[];
 }) {
-  const { remote, settings, reports, choices, analytics, connectivity, clock } = useAppServices();
-  const favorites = useBloc(FavoritesCubit);
-  const alerts = useBloc(AlertsCubit);
+  const { settings, reports, choices, analytics } = useAppServices();
+  const favorites = useFavoriteActions();
+  const alerts = useAlertActions();
   const { attractions } = props;
   useEffect(() => {
     // Park data without attractions is broken rather than new: it drops nobody's choices.
@@ -36,7 +34,7 @@ export function AttractionsTabRoute(props: {
     [analytics],
   );
   return (
-    <BlocProvider create={() => new LiveWaitingTimeCubit(remote, { connectivity, clock })}>
+    <LiveTimesProvider>
       <BlocProvider create={() => new AttractionListCubit(choices, analytics)}>
         <AttractionsPage
           {...props}
@@ -45,6 +43,6 @@ export function AttractionsTabRoute(props: {
           onSearched={onSearched}
         />
       </BlocProvider>
-    </BlocProvider>
+    </LiveTimesProvider>
   );
 }

@@ -1,9 +1,10 @@
 import { Box, Card, CircularProgress, Typography } from "@mui/material";
 import { useEffect, useId, useMemo, useRef } from "react";
 import { useCatalogue, useLocaleSetting } from "../shell/localization";
-import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
+import { BlocProvider } from "../../state/bloc/react";
 import { WaitingCollectionEvent } from "../../state/WaitingCollectionEvent";
-import { WaitingTimeBloc, type WaitingTimesOpener } from "../../state/WaitingTimeBloc";
+import type { WaitingTimesOpener } from "../../state/WaitingTimeBloc";
+import { useWaitingTimes } from "../shell/holders";
 import { MonthDayList } from "./MonthDayList";
 import { monthDayRows, monthName, monthNames } from "./monthDays";
 
@@ -19,7 +20,7 @@ export interface MonthWaitingTimeCardProps {
 function MonthCardContent({ firstDateOfMonth, focusOnShow }: MonthWaitingTimeCardProps) {
   const texts = useCatalogue();
   const locale = monthNames(useLocaleSetting());
-  const state = useBlocState(useBloc(WaitingTimeBloc));
+  const state = useWaitingTimes();
   const headingId = useId();
   const heading = useRef<HTMLHeadingElement>(null);
   const title = monthName(firstDateOfMonth, locale);

@@ -5,8 +5,7 @@ import { useMemo, useSyncExternalStore } from "react";
 import type { Catalogue } from "../../l10n/Catalogue";
 import { freshnessChangesIn, type LiveFreshness, liveFreshness } from "../../model/liveFreshness";
 import { parkNow } from "../../model/parkClock";
-import { useBloc } from "../../state/bloc/react";
-import { LiveWaitingTimeCubit } from "../../state/LiveWaitingTimeCubit";
+import { type LiveFeed, useLiveFeed } from "../shell/holders";
 import { useCatalogue } from "../shell/localization";
 
 /**
@@ -38,7 +37,7 @@ function sameFreshness(a: LiveFreshness, b: LiveFreshness): boolean {
  * The freshness of a holder's times, told again with each of its states and at each whole minute
  * of their age, and passed on only when it changes: a snapshot every few seconds redraws nothing.
  */
-function freshnessStore(live: LiveWaitingTimeCubit) {
+function freshnessStore(live: LiveFeed) {
   const measure = () => liveFreshness(live.state.receivedAt, live.state.online, live.clock.now());
   let current = measure();
   return {
@@ -73,7 +72,7 @@ function freshnessStore(live: LiveWaitingTimeCubit) {
  * when the first times come.
  */
 export function LiveFreshnessBox() {
-  const live = useBloc(LiveWaitingTimeCubit);
+  const live = useLiveFeed();
   const texts = useCatalogue();
   const store = useMemo(() => freshnessStore(live), [live]);
   const freshness = useSyncExternalStore(store.subscribe, store.snapshot);

@@ -2,11 +2,11 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useId, useMemo } from "react";
 import { useCatalogue } from "../shell/localization";
-import { ThemeCubit } from "../../state/ThemeCubit";
 import { parkNow } from "../../model/parkClock";
-import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
+import { BlocProvider } from "../../state/bloc/react";
 import { WaitingCollectionEvent } from "../../state/WaitingCollectionEvent";
-import { WaitingTimeBloc, type WaitingTimesOpener } from "../../state/WaitingTimeBloc";
+import type { WaitingTimesOpener } from "../../state/WaitingTimeBloc";
+import { useBrightness, useWaitingTimes } from "../shell/holders";
 import { Logger } from "../../telemetry/logger";
 import { bestTime } from "./bestTime";
 import { ShrinkToFitText } from "./ShrinkToFitText";
@@ -17,8 +17,8 @@ const logger = Logger.get("WeeklyWaitingTimeDetailsWidget");
 
 function WeeklyWaitingTime({ showBestTime }: { readonly showBestTime: boolean }) {
   const texts = useCatalogue();
-  const state = useBlocState(useBloc(WaitingTimeBloc));
-  const appearance = useBlocState(useBloc(ThemeCubit)).brightness;
+  const state = useWaitingTimes();
+  const appearance = useBrightness();
   const titleId = useId();
   const table = useMemo(
     () => (state.kind === "loaded" ? weeklyTable(state.data) : undefined),

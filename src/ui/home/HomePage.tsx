@@ -1,12 +1,11 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { Data2 } from "../../model/Data2";
-import { AllDataBloc } from "../../state/AllDataBloc";
-import { useBloc, useBlocState } from "../../state/bloc/react";
 import { Logger } from "../../telemetry/logger";
 import type { NonFatalReports } from "../../telemetry/NonFatalReports";
 import type { DrawerLinks } from "./drawer/HomeDrawer";
 import { type HomeTabs, HomeView } from "./HomeView";
 import { useBackGuard } from "../common/useBackGuard";
+import { useParkData } from "../shell/holders";
 
 const logger = Logger.get("HomeViewState");
 
@@ -37,7 +36,7 @@ export interface HomePageProps {
 
 /** The home screen: the park data of its route's holder, and the drawer. */
 export function HomePage({ tabs, reports, drawerLinks }: HomePageProps) {
-  const state = useBlocState(useBloc(AllDataBloc));
+  const state = useParkData();
   const data = state.kind === "loaded" && state.data instanceof Data2 ? state.data : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Mounted from its first opening on, so that it can slide out again when it closes.

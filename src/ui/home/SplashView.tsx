@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect } from "react";
 import { useNavigation } from "../shell/navigation";
-import { useBloc, useBlocListener, useBlocState } from "../../state/bloc/react";
-import { StartupSequence } from "../../state/StartupSequence";
+import { useStartupActions, useStartupListener, useStartupSequence } from "../shell/holders";
 import { SplashLayout } from "./SplashLayout";
 
 // Asked for only when a newer version exists: its dialog stays off the way to the home screen.
@@ -21,10 +20,10 @@ export interface SplashViewProps {
  */
 export function SplashView({ openStorePage, leaveApp }: SplashViewProps) {
   const navigation = useNavigation();
-  const sequence = useBloc(StartupSequence);
-  const state = useBlocState(sequence);
+  const sequence = useStartupActions();
+  const state = useStartupSequence();
 
-  useBlocListener(sequence, (next) => {
+  useStartupListener((next) => {
     if (next.kind === "finished") navigation.goNamed("home");
   });
 

@@ -1,15 +1,14 @@
 import { useCatalogue } from "../shell/localization";
 import { Data2 } from "../../model/Data2";
-import { AllDataBloc } from "../../state/AllDataBloc";
 import { AllDataEvent } from "../../state/AllDataEvent";
-import { useBloc, useBlocState } from "../../state/bloc/react";
 import { LoadingPage } from "../common/LoadingPage";
+import { useParkData } from "../shell/holders";
 import { ParkDataProvider } from "../shell/ParkDataProvider";
 import { OperationHoursPage } from "./OperationHoursPage";
 
 function OperationHoursState() {
   const texts = useCatalogue();
-  const state = useBlocState(useBloc(AllDataBloc));
+  const state = useParkData();
   // A failed load keeps the loading page: this screen shows no errors.
   if (state.kind !== "loaded" || !(state.data instanceof Data2)) {
     return <LoadingPage title={texts.operationHours} />;

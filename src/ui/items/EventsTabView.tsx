@@ -3,10 +3,10 @@ import { useLocaleSetting } from "../shell/localization";
 import type { Event } from "../../model/Event";
 import { localized } from "../../model/localized";
 import { pictureAddress } from "../../model/pictureAddress";
-import { useBloc, useBlocState } from "../../state/bloc/react";
-import { LiveWaitingTimeCubit, type LiveWaitingTimes } from "../../state/LiveWaitingTimeCubit";
+import type { LiveWaitingTimes } from "../../state/LiveWaitingTimeCubit";
 import { Logger } from "../../telemetry/logger";
 import { LiveFreshnessBox } from "../common/LiveFreshnessBox";
+import { useLiveTimes } from "../shell/holders";
 import { EventTile } from "./EventTile";
 import { ListTabFrame, TileList } from "./ListTabFrame";
 import { liveEntryOf } from "./liveMatch";
@@ -30,7 +30,7 @@ export function EventsTabView({
   readonly events: readonly Event[];
   readonly parkWebOrigin: string;
 }) {
-  const live = useBlocState(useBloc(LiveWaitingTimeCubit));
+  const live = useLiveTimes();
   const locale = useLocaleSetting();
 
   useEffect(() => {

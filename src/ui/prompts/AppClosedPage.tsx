@@ -1,16 +1,14 @@
 import { Box, CssBaseline, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/system";
-import { LocaleCubit } from "../../state/LocaleCubit";
-import { ThemeCubit } from "../../state/ThemeCubit";
 import { AppLocalizations } from "../../l10n/AppLocalizations";
-import { useBloc, useBlocState } from "../../state/bloc/react";
 import { LAUNCHER_PICTURE } from "../common/launcherPicture";
+import { useBrightness, useLocale } from "../shell/holders";
 import { themeFor } from "../shell/themes";
 
 /** What the web shows once the app has been left, since a page cannot close its own tab. */
 export function AppClosedPage() {
-  const theme = themeFor(useBlocState(useBloc(ThemeCubit)).brightness);
-  const setting = useBlocState(useBloc(LocaleCubit));
+  const theme = themeFor(useBrightness());
+  const setting = useLocale();
   const texts = AppLocalizations.forLocale(setting.locale);
   return (
     <ThemeProvider theme={theme}>

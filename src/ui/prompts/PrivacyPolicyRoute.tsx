@@ -1,13 +1,14 @@
 import { useAppServices } from "../shell/AppServices";
 import { useNavigation } from "../shell/navigation";
-import { BlocProvider, useBloc, useBlocState } from "../../state/bloc/react";
+import { BlocProvider } from "../../state/bloc/react";
 import { PrivacyPolicyBloc } from "../../state/PrivacyPolicyBloc";
 import { PrivacyPolicyEvent } from "../../state/PrivacyPolicyEvent";
+import { usePrivacyPolicy } from "../shell/holders";
 import { PrivacyPolicyPage } from "./PrivacyPolicyPage";
 
 function PrivacyPolicyState() {
   const navigation = useNavigation();
-  const state = useBlocState(useBloc(PrivacyPolicyBloc));
+  const state = usePrivacyPolicy();
   const { settings } = useAppServices();
   return (
     <PrivacyPolicyPage

@@ -2,9 +2,8 @@ import { Alert, Snackbar } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { alertKey } from "../../model/WaitingAlert";
 import type { SystemNotifications } from "../../platform/systemNotifications";
-import { AlertsCubit } from "../../state/AlertsCubit";
-import { useBloc, useBlocState } from "../../state/bloc/react";
 import { firedAlertMessage } from "../common/alertTexts";
+import { useAlertActions, useAlerts } from "./holders";
 import { useCatalogue, useLocaleSetting } from "./localization";
 
 /**
@@ -18,8 +17,8 @@ export function AlertMessages({
 }) {
   const texts = useCatalogue();
   const locale = useLocaleSetting();
-  const cubit = useBloc(AlertsCubit);
-  const { messages } = useBlocState(cubit);
+  const alerts = useAlertActions();
+  const { messages } = useAlerts();
   const notified = useRef(new Set<number>());
 
   useEffect(() => {
@@ -47,7 +46,7 @@ export function AlertMessages({
         variant="filled"
         closeText={texts.alertMessageClose}
         onClose={() => {
-          cubit.dismiss(shown.id);
+          alerts.dismiss(shown.id);
         }}
         sx={{ width: "100%", alignItems: "center" }}
       >

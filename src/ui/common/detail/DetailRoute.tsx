@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useMemo } from "react";
-import { AllDataBloc, type AllDataPayload } from "../../../state/AllDataBloc";
+import type { AllDataPayload } from "../../../state/AllDataBloc";
 import type { AllDataEvent } from "../../../state/AllDataEvent";
-import { useBloc, useBlocState } from "../../../state/bloc/react";
 import type { Logger } from "../../../telemetry/logger";
 import { LoadingPage } from "../LoadingPage";
 import { ParkDataProvider } from "../../shell/ParkDataProvider";
 import { useAppServices } from "../../shell/AppServices";
+import { useParkData } from "../../shell/holders";
 import { waitingTimesOpener } from "../../../state/WaitingTimeBloc";
 import { WeeklyWaitingTimeDetailsWidget } from "../WeeklyWaitingTimeDetailsWidget";
 import type { ParkWebSite } from "./parkWebSite";
@@ -50,7 +50,7 @@ export function DetailRoute<T>(props: DetailRouteProps<T>) {
 }
 
 function DetailState<T>({ request, pick, logger, children }: DetailRouteProps<T>) {
-  const state = useBlocState(useBloc(AllDataBloc));
+  const state = useParkData();
   const record = state.kind === "loaded" ? pick(state.data) : undefined;
   const missing = state.kind === "loaded" && record === undefined;
   const asked = request.toString();

@@ -1,7 +1,6 @@
 import { useEffect } from "react";
-import { AlertsCubit } from "../../../state/AlertsCubit";
-import { useBloc, useBlocState } from "../../../state/bloc/react";
 import { useAppServices } from "../../shell/AppServices";
+import { useAlertActions, useAlerts } from "../../shell/holders";
 import { useNavigation } from "../../shell/navigation";
 import { AlertsPage } from "./AlertsPage";
 
@@ -9,18 +8,18 @@ import { AlertsPage } from "./AlertsPage";
 export function AlertsRoute() {
   const navigation = useNavigation();
   const { repository } = useAppServices();
-  const cubit = useBloc(AlertsCubit);
-  const { alerts } = useBlocState(cubit);
+  const actions = useAlertActions();
+  const { alerts } = useAlerts();
   useEffect(() => {
     const data = repository.allDataAtHand?.();
     if (data?.kind === "success")
-      cubit.forgetMissing(new Set(data.data.attractions.map((a) => a.id)));
-  }, [repository, cubit]);
+      actions.forgetMissing(new Set(data.data.attractions.map((a) => a.id)));
+  }, [repository, actions]);
   return (
     <AlertsPage
       alerts={alerts}
       onCancel={(key) => {
-        cubit.cancel(key);
+        actions.cancel(key);
       }}
       onBack={navigation.pop}
     />

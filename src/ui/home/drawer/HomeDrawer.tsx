@@ -15,11 +15,14 @@ import {
   Typography,
 } from "@mui/material";
 import { useId } from "react";
-import { LocaleCubit } from "../../../state/LocaleCubit";
+import {
+  useAppearance,
+  useAppearanceActions,
+  useChosenLocale,
+  useLocaleActions,
+} from "../../shell/holders";
 import { useCatalogue } from "../../shell/localization";
 import { useNavigation } from "../../shell/navigation";
-import { ThemeCubit } from "../../../state/ThemeCubit";
-import { useBloc, useBlocState } from "../../../state/bloc/react";
 import { reportUncaughtError } from "../../../state/bloc/uncaughtErrors";
 import { AppearanceSelector } from "./AppearanceSelector";
 import { type FeedbackMail, feedbackMailAddress } from "./feedbackMail";
@@ -84,12 +87,11 @@ export interface HomeDrawerProps {
 export function HomeDrawer({ open, onClose, links }: HomeDrawerProps) {
   const texts = useCatalogue();
   const navigation = useNavigation();
-  const themeCubit = useBloc(ThemeCubit);
-  const localeCubit = useBloc(LocaleCubit);
-  const appearance = useBlocState(themeCubit).setting;
-  // The language selector shows the stored choice, none until one is stored; a new state of the
-  // holder means a new choice.
-  useBlocState(localeCubit);
+  const appearanceActions = useAppearanceActions();
+  const localeActions = useLocaleActions();
+  const appearance = useAppearance().setting;
+  // The language selector shows the stored choice, none until one is stored.
+  const chosenLocale = useChosenLocale();
   const titleId = useId();
 
   const sendFeedback = () => {
@@ -112,13 +114,13 @@ export function HomeDrawer({ open, onClose, links }: HomeDrawerProps) {
           current={appearance}
           onPick={(setting) => {
             // A choice that cannot be stored changes nothing; picking it again tries again.
-            themeCubit.updateTheme(setting).catch(reportUncaughtError);
+            appearanceActions.updateTheme(setting).catch(reportUncaughtError);
           }}
         />
         <LanguageSelector
-          current={localeCubit.chosen}
+          current={chosenLocale}
           onPick={(setting) => {
-            localeCubit.updateLocale(setting).catch(reportUncaughtError);
+            localeActions.updateLocale(setting).catch(reportUncaughtError);
           }}
         />
         <ListItemButton
