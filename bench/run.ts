@@ -8,6 +8,7 @@ import { lighthouseFigures } from "./lighthouse";
 import { median } from "./median";
 import { parkDataFile } from "./parkDataFile";
 import { printPrecacheSizes } from "../scripts/build/precacheSizes";
+import { scaleFigures } from "./scale";
 import { startupFigures } from "./startup";
 
 const MiB = 1024 * 1024;
@@ -86,8 +87,9 @@ function figures(text: string): Figure[] {
 
 // `npm run bench -- startup` runs one group; no names run them all.
 const groups = process.argv.slice(2);
-const wanted = (group: "park-data" | "startup" | "attractions" | "precache" | "lighthouse") =>
-  groups.length === 0 || groups.includes(group);
+const wanted = (
+  group: "park-data" | "startup" | "attractions" | "scale" | "precache" | "lighthouse",
+) => groups.length === 0 || groups.includes(group);
 
 let missed = false;
 if (wanted("park-data")) {
@@ -103,6 +105,7 @@ if (wanted("park-data")) {
 }
 if (wanted("startup") && !(await startupFigures())) missed = true;
 if (wanted("attractions") && !(await attractionsSnapshotFigures())) missed = true;
+if (wanted("scale") && !(await scaleFigures())) missed = true;
 // Sizes, not times: what each build's service worker downloads on install.
 if (wanted("precache")) await printPrecacheSizes();
 if (wanted("lighthouse") && !(await lighthouseFigures())) missed = true;

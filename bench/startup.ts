@@ -9,7 +9,7 @@ import { addressOf, buildDemoApp, outRoot, projectRoot, serve } from "./demoApp"
 import { median } from "./median";
 import { CPU_SLOWDOWN, launchOffline, PHONE } from "./phone";
 
-const RUNS = 7;
+const RUNS = 5;
 /** Gzip kilobytes (1024 bytes) of script the app may load before its home screen shows. */
 const SCRIPT_BUDGET_KB = 175;
 const FIRST_VISIT_GOAL = 1.8;
@@ -122,6 +122,8 @@ interface Target {
 interface Visits {
   readonly first: HomeShown;
   readonly repeat: HomeShown;
+  /** Once the repeat visit has made the code caches that later ones use. */
+  readonly third: HomeShown;
   /** Every script address the page asked for over both visits. */
   readonly requestedScripts: ReadonlySet<string>;
   /** Addresses the page tried to reach away from this machine. */
@@ -149,11 +151,32 @@ async function home(page: Page): Promise<HomeShown> {
   return shown;
 }
 
+/** A network as the page sees it, or none for this machine's own. */
+interface Network {
+  readonly name: string;
+  readonly conditions?: {
+    readonly latency: number;
+    readonly downloadThroughput: number;
+    readonly uploadThroughput: number;
+  };
+}
+
+/** Lighthouse's "slow 4G" of a mid-range phone: 150 ms, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G: Network = {
+  name: "slow 4G",
+  conditions: {
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+};
+const LOOPBACK: Network = { name: "loopback" };
+
 /**
- * A first visit on a new phone (empty storage and HTTP cache), then a repeat visit on the same
- * phone once the first one has settled.
+ * A first visit on a new phone (empty storage and HTTP cache), then a repeat visit and a third
+ * one on the same phone, each once the one before has settled.
  */
-async function visitTwice(browser: Browser, target: Target): Promise<Visits> {
+async function visitThrice(browser: Browser, target: Target, network: Network): Promise<Visits> {
   const context = await browser.newContext({
     ...PHONE,
   });
@@ -176,6 +199,9 @@ async function visitTwice(browser: Browser, target: Target): Promise<Visits> {
     // Only the page's own thread is slowed; a service worker runs on its own thread at full speed.
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    if (network.conditions) {
+      await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network.conditions });
+    }
 
     await page.goto(target.url);
     const first = await home(page);
@@ -189,6 +215,10 @@ async function visitTwice(browser: Browser, target: Target): Promise<Visits> {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.goto(target.url);
     const repeat = await home(page);
+    await page.waitForLoadState("networkidle");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(target.url);
+    const third = await home(page);
     if (target.hasServiceWorker) {
       const controlled = await page.evaluate<unknown>(
         "navigator.serviceWorker.controller !== null",
@@ -200,7 +230,7 @@ async function visitTwice(browser: Browser, target: Target): Promise<Visits> {
     if (errors.length > 0) {
       throw new Error(`${target.name} threw: ${errors.map(String).join("; ")}`);
     }
-    return { first, repeat, requestedScripts, strayRequests };
+    return { first, repeat, third, requestedScripts, strayRequests };
   } finally {
     await context.close();
   }
@@ -243,9 +273,10 @@ function ratioLine(label: string, app: number[], minimal: number[], goal: number
 }
 
 /**
- * The time to the home screen's first tab with the park data, on a first and a repeat visit at a
- * phone's size and speed, each against a minimal page of the same React, MUI and router; and the
- * script the app loads before it. Returns whether every goal was met.
+ * The time to the home screen's first tab with the park data, on a first, a repeat and a third
+ * visit at a phone's size and speed, on this machine's network and on a mid-range phone's, each
+ * against a minimal page of the same React, MUI and router; and the script the app loads before
+ * it. Returns whether every goal was met.
  */
 export async function startupFigures(): Promise<boolean> {
   const chromiumPath = findChromium("The start-up figures");
@@ -282,39 +313,38 @@ export async function startupFigures(): Promise<boolean> {
 
     browser = await launchOffline(chromiumPath);
 
-    // One round unmeasured, so that disk caches and the browser's own start do not land on
-    // whichever page comes first.
-    await visitTwice(browser, app);
-    await visitTwice(browser, minimal);
-
     const appVisits: Visits[] = [];
     const minimalVisits: Visits[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      // Alternating which goes first, so that both see the same machine on average.
-      if (i % 2 === 0) {
-        appVisits.push(await visitTwice(browser, app));
-        minimalVisits.push(await visitTwice(browser, minimal));
-      } else {
-        minimalVisits.push(await visitTwice(browser, minimal));
-        appVisits.push(await visitTwice(browser, app));
-      }
-    }
-
     let met = true;
-    met =
-      ratioLine(
-        "first visit",
-        appVisits.map((v) => v.first.at),
-        minimalVisits.map((v) => v.first.at),
-        FIRST_VISIT_GOAL,
-      ) && met;
-    met =
-      ratioLine(
-        "repeat visit",
-        appVisits.map((v) => v.repeat.at),
-        minimalVisits.map((v) => v.repeat.at),
-        REPEAT_VISIT_GOAL,
-      ) && met;
+    for (const network of [LOOPBACK, SLOW_4G]) {
+      // One round unmeasured, so that disk caches and the browser's own start do not land on
+      // whichever page comes first.
+      await visitThrice(browser, app, network);
+      await visitThrice(browser, minimal, network);
+      const appRuns: Visits[] = [];
+      const minimalRuns: Visits[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        // Alternating which goes first, so that both see the same machine on average.
+        if (i % 2 === 0) {
+          appRuns.push(await visitThrice(browser, app, network));
+          minimalRuns.push(await visitThrice(browser, minimal, network));
+        } else {
+          minimalRuns.push(await visitThrice(browser, minimal, network));
+          appRuns.push(await visitThrice(browser, app, network));
+        }
+      }
+      const visits = [
+        ["first visit", (v: Visits) => v.first.at, FIRST_VISIT_GOAL],
+        ["repeat visit", (v: Visits) => v.repeat.at, REPEAT_VISIT_GOAL],
+        ["third visit", (v: Visits) => v.third.at, REPEAT_VISIT_GOAL],
+      ] as const;
+      for (const [label, at, goal] of visits) {
+        met =
+          ratioLine(`${label}, ${network.name}`, appRuns.map(at), minimalRuns.map(at), goal) && met;
+      }
+      appVisits.push(...appRuns);
+      minimalVisits.push(...minimalRuns);
+    }
 
     // The largest of the runs: which lazy chunks arrive before the home screen can vary with timing.
     let before = new Map<string, number>();
