@@ -213,6 +213,19 @@ export async function lighthouseFigures(): Promise<boolean> {
     console.log(
       `lighthouse first contentful paint = ${fcp.toFixed(0)} ms (${all((r) => r.fcp, 0)})`,
     );
+    // The element and layout-shift audits need Lighthouse's trace of elements, which a Lighthouse
+    // older than the browser cannot always take: a missed figure could not then be explained.
+    const lcpRun = medianRun(shipped, (r) => r.lcp);
+    const unexplained = ["largest-contentful-paint-element", "layout-shifts"].flatMap((id) => {
+      const failed = lcpRun.lhr.audits[id]?.errorMessage;
+      return failed ? [`${id}: ${failed}`] : [];
+    });
+    if (unexplained.length > 0) {
+      met = false;
+      console.log(`lighthouse element audits unavailable MISSED (${unexplained.join("; ")})`);
+    }
+    const lcpElement = itemsOf(lcpRun.lhr, "largest-contentful-paint-element");
+    if (lcpElement.length > 0) console.log(`lighthouse LCP element: ${lcpElement.join("; ")}`);
     const lcpMet = goalLine(
       "largest contentful paint",
       `${lcp.toFixed(0)} ms (${all((r) => r.lcp, 0)})`,
