@@ -1,4 +1,7 @@
-import { UTCDate } from "@date-fns/utc";
+// The minimal UTC date: the full class builds three Intl formatters as its module loads, a cost
+// paid at every start for text forms the app never uses (it formats with date-fns).
+import { UTCDateMini } from "@date-fns/utc/date/mini";
+import type { UTCDate } from "@date-fns/utc";
 
 const PARK_OFFSET_MS = 9 * 60 * 60 * 1000;
 
@@ -7,5 +10,5 @@ const PARK_OFFSET_MS = 9 * 60 * 60 * 1000;
  * calendar fields (the park keeps no daylight saving).
  */
 export function parkNow(now: number = Date.now()): UTCDate {
-  return new UTCDate(now + PARK_OFFSET_MS);
+  return new UTCDateMini(now + PARK_OFFSET_MS);
 }

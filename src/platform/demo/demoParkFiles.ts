@@ -1,4 +1,4 @@
-import { UTCDate } from "@date-fns/utc";
+import { UTCDateMini } from "@date-fns/utc/date/mini";
 import { addDays, differenceInCalendarDays, lightFormat } from "date-fns";
 import { parkNow } from "../../model/parkClock";
 
@@ -68,7 +68,7 @@ function dateMemberSpans(json: string): [start: number, end: number][] {
  * that is not UTF-8 JSON is handed over as it is, so the app refuses it as it would a real one.
  */
 export function redate(file: Uint8Array, anchorDate: string, parkToday: Date): Uint8Array {
-  const days = differenceInCalendarDays(parkToday, new UTCDate(`${anchorDate}T00:00:00Z`));
+  const days = differenceInCalendarDays(parkToday, new UTCDateMini(`${anchorDate}T00:00:00Z`));
   if (days === 0) return file;
   let json: string;
   try {
@@ -79,7 +79,7 @@ export function redate(file: Uint8Array, anchorDate: string, parkToday: Date): U
   }
   const shift = (text: string) =>
     text.replace(DAY, (day) =>
-      lightFormat(addDays(new UTCDate(`${day}T00:00:00Z`), days), "yyyy-MM-dd"),
+      lightFormat(addDays(new UTCDateMini(`${day}T00:00:00Z`), days), "yyyy-MM-dd"),
     );
   const parts: string[] = [];
   let from = 0;

@@ -1,4 +1,5 @@
-import { UTCDate } from "@date-fns/utc";
+import { UTCDateMini } from "@date-fns/utc/date/mini";
+import type { UTCDate } from "@date-fns/utc";
 import { getDay, lightFormat, subDays } from "date-fns";
 
 /** A stable 32-bit hash of texts (FNV-1a), the seed of every demo number. */
@@ -56,7 +57,7 @@ export function daySamples(
   day: string,
   untilMinutes = 24 * 60,
 ): Record<string, number> {
-  const weekday = getDay(new UTCDate(`${day}T00:00:00Z`));
+  const weekday = getDay(new UTCDateMini(`${day}T00:00:00Z`));
   const weekend = weekday === 0 || weekday === 6 ? 1.45 : 1;
   const base = popularity(name) * weekend * (0.85 + 0.3 * unitRandom(seedOf("day", name, day)));
   const samples: Record<string, number> = {};
