@@ -1,16 +1,7 @@
 import { memo } from "react";
-import type { Attraction } from "../../model/Attraction";
 import type { AttractionOpening } from "./AttractionCard";
+import type { ListSection } from "./attractionList";
 import { AttractionZoneSection } from "./AttractionZoneSection";
-
-/** One section of the list: an area, the favorites, or the whole list when it is flat. */
-export interface ListSection {
-  readonly key: string;
-  /** None for the flat list, which has no heading. */
-  readonly title?: string;
-  readonly items: readonly Attraction[];
-  readonly startCollapsed: boolean;
-}
 
 export interface AttractionSectionsProps {
   readonly sections: readonly ListSection[];

@@ -1,11 +1,11 @@
 import { Box, Typography } from "@mui/material";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useAppServices } from "../shell/AppServices";
 import { type Navigation, useNavigation } from "../shell/navigation";
 import type { Attraction } from "../../model/Attraction";
 import type { AttractionClosure } from "../../model/AttractionClosure";
 import { parkNow } from "../../model/parkClock";
 import { AdSize } from "../../platform/ads";
-import { localized } from "../../model/localized";
 import type { AttractionListOptions } from "../../state/AttractionListCubit";
 import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
 import {
@@ -20,12 +20,11 @@ import { BannerAdWidget } from "../common/BannerAdWidget";
 import { LiveFreshnessBox } from "../common/LiveFreshnessBox";
 import { Logger } from "../../telemetry/logger";
 import type { NonFatalReports } from "../../telemetry/NonFatalReports";
-import { groupByZone } from "../common/zoneGroups";
 import type { AttractionOpening } from "./AttractionCard";
 import { ClosedMarks, LiveTimeMarks } from "./attractionMarks";
 import { AttractionListControls } from "./AttractionListControls";
-import { matchesSearch, orderAttractions } from "./attractionList";
-import { AttractionSections, type ListSection } from "./AttractionSections";
+import { listSections } from "./attractionList";
+import { AttractionSections } from "./AttractionSections";
 import { closedAttractionNames, closurePeriods } from "./closedAttractions";
 import { ListReports } from "./ListReports";
 import { firstTimeByName, liveTimeSource } from "./liveTimeSource";
@@ -165,6 +164,7 @@ function LiveList({
   const locale = useLocaleSetting();
   const texts = useCatalogue();
   const navigation = useNavigation();
+  const { clock } = useAppServices();
   const onOpen = useCallback(
     (opening: AttractionOpening) => {
       openAttraction(navigation, opening);
@@ -179,48 +179,31 @@ function LiveList({
 
   // The same set while the same attractions are closed, so that only a change redraws the cards.
   const periods = useMemo(() => closurePeriods(closures), [closures]);
-  const closedKey = JSON.stringify(closedAttractionNames(periods, parkNow()));
+  const closedKey = JSON.stringify(closedAttractionNames(periods, parkNow(clock.now())));
   const closedNames = useMemo(() => new Set(JSON.parse(closedKey) as string[]), [closedKey]);
 
   const { sort, hideClosed } = options;
-  const listed = useMemo(
-    () => (hideClosed ? attractions.filter((a) => !closedNames.has(a.heading.tw)) : attractions),
-    [attractions, hideClosed, closedNames],
-  );
-  const groups = useMemo(() => groupByZone(listed), [listed]);
-  const flat = sort !== "area" || search.trim() !== "";
   // Only the shortest-wait order follows the snapshots; every other list stays as it is.
-  const snapshot = flat && sort === "wait" ? state : undefined;
-  const sections = useMemo((): readonly ListSection[] => {
-    const inAreaOrder = groups.flatMap((group) => group.items);
-    if (flat) {
-      const found = inAreaOrder.filter((a) => matchesSearch(a.heading, search));
-      const times = firstTimeByName(snapshot?.entries ?? []);
-      const marks = { timeOf: (name: string) => times.get(name), closed: closedNames };
-      return [
-        { key: "flat", items: orderAttractions(found, sort, locale, marks), startCollapsed: false },
-      ];
-    }
-    const chosen = new Set(favorites);
-    const favored = inAreaOrder.filter((a) => chosen.has(a.id));
-    const areas = groups.map((group) => ({
-      key: group.zoneId,
-      title: group.items[0] ? localized(group.items[0].zoneName, locale) : "",
-      items: group.items,
-      startCollapsed: group.startCollapsed,
-    }));
-    return favored.length === 0
-      ? areas
-      : [
-          { key: "favorites", title: texts.favorites, items: favored, startCollapsed: false },
-          ...areas,
-        ];
-  }, [groups, flat, search, sort, locale, texts, favorites, closedNames, snapshot]);
+  const snapshot = sort === "wait" ? state : undefined;
+  const { sections, areas, flat } = useMemo(() => {
+    const times = firstTimeByName(snapshot?.entries ?? []);
+    return listSections({
+      attractions,
+      closed: closedNames,
+      sort,
+      hideClosed,
+      search,
+      favorites,
+      locale,
+      favoritesTitle: texts.favorites,
+      timeOf: (name) => times.get(name),
+    });
+  }, [attractions, closedNames, sort, hideClosed, search, favorites, locale, texts, snapshot]);
   // Section by section, each in a drawing that React may spread over several tasks: the whole
   // list at once would hold a phone's page for a few hundred ms. None in the first drawing, which
   // opens the feed and so is not spread.
   const shown = useStepwiseCount(sections.length);
-  const areasShown = flat ? 0 : Math.max(0, shown - (sections.length - groups.length));
+  const areasShown = flat ? 0 : Math.max(0, shown - (sections.length - areas.length));
   const nothingFound = flat && sections[0]?.items.length === 0;
 
   return (
@@ -239,7 +222,7 @@ function LiveList({
         </Typography>
       )}
       <ListReports
-        groups={groups}
+        groups={areas}
         shown={areasShown}
         liveState={state}
         logger={logger}

@@ -8,7 +8,7 @@ import { captureLogRecords } from "../../testing/captureLogRecords";
 import { AttractionsTabRoute } from "./AttractionsTabRoute";
 import { manualLiveDocument, renderWithLiveFeed } from "./testing/liveFeedApp";
 import { makeAttraction } from "../../testing/fixtures";
-import { switchableConnectivity } from "../../testing/manualClock";
+import { manualClock, switchableConnectivity } from "../../testing/manualClock";
 import type { TestAppOptions } from "../../testing/TestApp";
 
 afterEach(cleanup);
@@ -212,16 +212,18 @@ describe("the attractions tab", () => {
     expect(order & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
-  it("follows each snapshot, and checks the closures again on the park's clock when one arrives", async () => {
+  it("follows each snapshot, and checks the closures again on the app's clock when one arrives", async () => {
+    const time = manualClock(Date.parse("2024-05-05T03:00:00Z"));
     const { live } = await showPage(
       [attraction("Kite", "lantern-square"), attraction("Tram", "lantern-square")],
       [closure("Tram", "2024-05-06")],
+      { clock: time.clock },
     );
     live.send(liveTimes({ Kite: 10, Tram: 20 }));
     screen.getByRole("button", { name: "Tram en 20 mins" });
 
     // Park time 2024-05-06 00:00:01: the notice's day has begun.
-    vi.setSystemTime(Date.parse("2024-05-05T15:00:01Z"));
+    time.advance(Date.parse("2024-05-05T15:00:01Z") - time.clock.now());
     live.send(liveTimes({ Kite: 15 }));
     screen.getByRole("button", { name: "Kite en 15 mins" });
     screen.getByRole("button", { name: "Tram en Temporary Closure" });

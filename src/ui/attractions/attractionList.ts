@@ -4,6 +4,7 @@ import { localeTag } from "../../model/LocaleSetting";
 import type { LocalizedContent } from "../../model/LocalizedContent";
 import { localized } from "../../model/localized";
 import type { AttractionSort } from "../../state/AttractionListCubit";
+import { groupByZone, type ZoneGroup } from "../common/zoneGroups";
 
 const KATAKANA = /[\u30a1-\u30f6]/g;
 const KANA_OFFSET = 0x60;
@@ -66,4 +67,74 @@ export function orderAttractions(
     (attraction) => [localized(attraction.heading, locale), attraction] as const,
   );
   return named.sort(([a], [b]) => collator.compare(a, b)).map(([, attraction]) => attraction);
+}
+
+/** One section of the list: an area, the favorites, or the whole list when it is flat. */
+export interface ListSection {
+  readonly key: string;
+  /** None for the flat list, which has no heading. */
+  readonly title?: string;
+  readonly items: readonly Attraction[];
+  readonly startCollapsed: boolean;
+}
+
+/** Everything the list is drawn from, at one moment. */
+export interface ListRequest {
+  /** In the park data's order. */
+  readonly attractions: readonly Attraction[];
+  /** The "tw" headings of the attractions closed now. */
+  readonly closed: ReadonlySet<string>;
+  readonly sort: AttractionSort;
+  readonly hideClosed: boolean;
+  readonly search: string;
+  /** The ids of the visitor's favorites. */
+  readonly favorites: readonly string[];
+  readonly locale: LocaleSetting;
+  /** The favorites section's heading. */
+  readonly favoritesTitle: string;
+  /** The live time of each attraction by its "tw" heading, read only for the shortest wait. */
+  readonly timeOf: (name: string) => string | undefined;
+}
+
+export interface AttractionList {
+  readonly sections: readonly ListSection[];
+  /** The areas of the listed attractions, whether or not they are drawn as sections. */
+  readonly areas: readonly ZoneGroup<Attraction>[];
+  /** One list without headings: searched, or in another order than the areas'. */
+  readonly flat: boolean;
+}
+
+/**
+ * The attractions tab's list: by area with the favorites first, or, once something is typed or
+ * another order chosen, one flat list of what matches, in that order. Hidden closed attractions
+ * leave every section.
+ */
+export function listSections(request: ListRequest): AttractionList {
+  const { attractions, closed, sort, hideClosed, search, locale } = request;
+  const listed = hideClosed ? attractions.filter((a) => !closed.has(a.heading.tw)) : attractions;
+  const areas = groupByZone(listed);
+  const inAreaOrder = areas.flatMap((area) => area.items);
+  const flat = sort !== "area" || search.trim() !== "";
+  if (flat) {
+    const found = inAreaOrder.filter((a) => matchesSearch(a.heading, search));
+    const marks = { timeOf: request.timeOf, closed };
+    const items = orderAttractions(found, sort, locale, marks);
+    return { sections: [{ key: "flat", items, startCollapsed: false }], areas, flat };
+  }
+  const chosen = new Set(request.favorites);
+  const favored = inAreaOrder.filter((a) => chosen.has(a.id));
+  const areaSections = areas.map((area): ListSection => ({
+    key: area.zoneId,
+    title: area.items[0] ? localized(area.items[0].zoneName, locale) : "",
+    items: area.items,
+    startCollapsed: area.startCollapsed,
+  }));
+  const favoriteSection: ListSection = {
+    key: "favorites",
+    title: request.favoritesTitle,
+    items: favored,
+    startCollapsed: false,
+  };
+  const sections = favored.length === 0 ? areaSections : [favoriteSection, ...areaSections];
+  return { sections, areas, flat };
 }
