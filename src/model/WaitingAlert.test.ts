@@ -46,6 +46,7 @@ describe("matchAlerts", () => {
     ["a reopen seeing a time that was always there", reopen(false), "40", reopen(false)],
     ["a reopen seeing no entry", reopen(false), undefined, reopen(true)],
     ["a reopen seeing a text that is no time", reopen(false), "休止", reopen(true)],
+    ["a reopen seeing a number too large for a wait", reopen(false), "1000", reopen(true)],
     ["a reopen still seeing none", reopen(true), undefined, reopen(true)],
   ] satisfies [string, WaitingAlert, string | undefined, number | WaitingAlert][])(
     "%s",

@@ -1,4 +1,5 @@
 import { isJsonObject } from "./json";
+import { liveMinutes } from "./liveMinutes";
 import type { Localized } from "./localized";
 import type { RealtimeWaitingTime } from "./RealtimeWaitingTime";
 
@@ -39,12 +40,6 @@ export interface FiredAlert {
 /** One alert per attraction and kind: setting the same kind again replaces it. */
 export function alertKey(alert: { readonly attractionId: string; readonly kind: string }): string {
   return `${alert.attractionId}/${alert.kind}`;
-}
-
-/** A live time in whole minutes; any other text ("休止", "") is no time. */
-export function liveMinutes(time: string): number | undefined {
-  const text = time.trim();
-  return /^\d{1,4}$/.test(text) ? Number(text) : undefined;
 }
 
 /** The minutes a live update gives a name, if any. */

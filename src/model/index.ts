@@ -42,4 +42,5 @@ export { WaitingCollection, type WaitingCollectionFields } from "./WaitingCollec
 export { WaitingDate, type WaitingDateFields } from "./WaitingDate";
 export { WaitingMoment, type WaitingMomentFields } from "./WaitingMoment";
 export { Zone } from "./Zone";
+export { liveMinutes, MAX_LIVE_MINUTES } from "./liveMinutes";
 export { parkNow } from "./parkClock";

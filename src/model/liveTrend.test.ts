@@ -55,6 +55,7 @@ describe("the trend of a live time", () => {
     ["a time that is not a number has none", every5s("20", "休止"), 5 * SECOND, undefined],
     ["nor has the number after it", every5s("20", "休止", "30"), 10 * SECOND, undefined],
     ["numbers compare as numbers, not texts", every5s("9", "10"), 5 * SECOND, "rising"],
+    ["a number too large for a wait has none", every5s("12345", "12340"), 5 * SECOND, undefined],
     [
       "the first entry of a name counts",
       [

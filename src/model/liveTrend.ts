@@ -1,3 +1,4 @@
+import { liveMinutes } from "./liveMinutes";
 import type { RealtimeWaitingTime } from "./RealtimeWaitingTime";
 
 /** How long an arrow stays on a live time after the time rose or fell. */
@@ -13,20 +14,15 @@ export interface TimeTrack {
   readonly change: { readonly trend: Trend; readonly at: number } | undefined;
 }
 
-/** A time the feed writes as a whole number of minutes; anything else has no direction. */
-function minutesOf(time: string): number | undefined {
-  return /^\s*\d+\s*$/.test(time) ? Number(time) : undefined;
-}
-
 /**
  * One name's track after a snapshot that arrived at `at` with `time`. A first time has no trend;
  * a number above or below the last one starts a new rise or fall; the same number keeps the last
- * change (its arrow runs out by itself); a time that is not a number clears it.
+ * change (its arrow runs out by itself); a time that is no number of minutes clears it.
  */
 export function nextTrack(previous: TimeTrack | undefined, time: string, at: number): TimeTrack {
-  const now = minutesOf(time);
+  const now = liveMinutes(time);
   if (now === undefined) return { time, change: undefined };
-  const before = previous === undefined ? undefined : minutesOf(previous.time);
+  const before = previous === undefined ? undefined : liveMinutes(previous.time);
   if (before === undefined) return { time, change: undefined };
   if (now > before) return { time, change: { trend: "rising", at } };
   if (now < before) return { time, change: { trend: "falling", at } };

@@ -3,13 +3,13 @@ import {
   alertKey,
   type AlertTarget,
   type FiredAlert,
-  liveMinutes,
   matchAlerts,
   minutesOf,
   newAlert,
   readStoredAlerts,
   type WaitingAlert,
 } from "../model/WaitingAlert";
+import { liveMinutes } from "../model/liveMinutes";
 import type { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
 import type { AnalyticsEvents } from "../platform/analytics";
 import type { ChoiceStore } from "../platform/choiceStore";

@@ -8,6 +8,7 @@ import type { Trend } from "../../model/liveTrend";
 import { localized } from "../../model/localized";
 import { pictureAddress } from "../../model/pictureAddress";
 import { LiveBadgeCues, liveCueHolderStyle, liveCueNote } from "../common/LiveBadgeCues";
+import { heardLiveTime, liveWordsStyle } from "../common/liveTimeText";
 import { RoundBadge } from "../common/RoundBadge";
 import { TileImageWidget } from "../common/TileImageWidget";
 import { FavoriteButton } from "./FavoriteButton";
@@ -164,14 +165,14 @@ interface LiveTimeBadgeProps {
  * snapshot without the card being drawn again, as nearly every time changes with each one.
  */
 function LiveTimeBadge({ name, heardId, noteId, texts }: LiveTimeBadgeProps) {
-  const describe = useCallback((time: string) => `${time} ${texts.mins}`, [texts]);
+  const describe = useCallback((time: string) => heardLiveTime(time, texts), [texts]);
   const describeCues = useCallback(
     (trend: Trend | undefined, old: boolean) => liveCueNote(trend, old, texts),
     [texts],
   );
   const { shown, heard, cues, note } = useLiveTimeText(name, describe, describeCues);
   return (
-    <Box ref={cues} style={badgeSpot} sx={liveCueHolderStyle} aria-hidden>
+    <Box ref={cues} style={badgeSpot} sx={[liveCueHolderStyle, liveWordsStyle]} aria-hidden>
       <RoundBadge>
         <span style={timeFrame}>
           <span ref={shown} style={timeText} />

@@ -50,18 +50,23 @@ describe("AttractionDetailPage", () => {
     ]);
   });
 
-  it("shows the handed-over waiting time between its label and unit", () => {
+  it.each([
+    ["35", "Waiting Time35mins"],
+    // A text that is no number of minutes goes without the unit.
+    ["休止", "Waiting Time休止"],
+    ["12345", "Waiting Time12345"],
+  ])("shows the handed-over waiting time %j between its label and unit", (time, shown) => {
     renderDetail(
       <AttractionDetailPage
         attraction={swings}
-        waitingTime="35"
+        waitingTime={time}
         isClosed="false"
         weekly={weekly}
         site={site}
       />,
     );
     const box = screen.getByText("Waiting Time").parentElement;
-    expect(box?.textContent).toBe("Waiting Time35mins");
+    expect(box?.textContent).toBe(shown);
   });
 
   it("draws the header picture, the weekly block and every text in the chosen language", () => {

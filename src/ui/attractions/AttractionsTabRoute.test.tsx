@@ -179,6 +179,8 @@ describe("the attractions tab", () => {
         attraction("Shut", "lantern-square"),
         attraction("Both", "lantern-square"),
         attraction("English", "lantern-square"),
+        attraction("Words", "lantern-square"),
+        attraction("Huge", "lantern-square"),
       ],
       [
         closure("Shut", "2024-05-01"),
@@ -188,10 +190,13 @@ describe("the attractions tab", () => {
         new AttractionClosure({ name: "English en", info: "2024-05-01" }),
       ],
     );
-    live.send(liveTimes({ Timed: 25, Both: "40", Nobody: 5 }));
+    live.send(liveTimes({ Timed: 25, Both: "40", Nobody: 5, Words: "休止", Huge: "12345" }));
 
     const rows: [name: string, heard: string, time: string | undefined, closed: boolean][] = [
       ["Timed", "Timed en 25 mins", "25", false],
+      // Texts that are no number of minutes are heard without the unit.
+      ["Words", "Words en 休止", "休止", false],
+      ["Huge", "Huge en 12345", "12345", false],
       ["Plain", "Plain en", undefined, false],
       ["Shut", "Shut en Temporary Closure", undefined, true],
       ["Both", "Both en 40 mins Temporary Closure", "40", true],
@@ -200,7 +205,12 @@ describe("the attractions tab", () => {
     for (const [name, heard, time, closed] of rows) {
       const button = screen.getByRole("button", { name: heard });
       expect(nameOf(button).textContent).toBe(`${name} en`);
-      expect(within(button).queryByText(/^\d+$/)?.textContent).toBe(time);
+      // The badge's text comes first, then what a screen reader hears of it.
+      expect(within(button).queryAllByText(/^(\d+|休止)$/)[0]?.textContent).toBe(time);
+      // A text that is no number of minutes is set small enough to fit the badge.
+      expect(button.querySelector("[data-words]")?.textContent).toBe(
+        name === "Words" || name === "Huge" ? time : undefined,
+      );
       expect(within(button).queryByTestId("PauseIcon") !== null).toBe(closed);
       expect(reserve(button)).toBe(time !== undefined || closed ? "96px" : "none");
     }

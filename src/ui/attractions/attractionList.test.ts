@@ -50,15 +50,24 @@ function attraction(name: string, jp = name) {
 }
 
 describe("orderAttractions", () => {
-  const list = ["Alpha", "Bravo", "Charlie", "Delta", "Echo", "Foxtrot"].map((n) => attraction(n));
-  const times: Record<string, string> = { Alpha: "30", Bravo: "5", Charlie: "30", Echo: "休止" };
+  const list = ["Alpha", "Bravo", "Charlie", "Delta", "Echo", "Foxtrot", "Golf"].map((n) =>
+    attraction(n),
+  );
+  const times: Record<string, string> = {
+    Alpha: "30",
+    Bravo: "5",
+    Charlie: "30",
+    Echo: "休止",
+    Golf: "12345",
+  };
   const marks = { timeOf: (name: string) => times[name], closed: new Set(["Bravo"]) };
   const names = (order: readonly { heading: LocalizedContent }[]) => order.map((a) => a.heading.us);
 
   it.each([
-    ["area", ["Alpha", "Bravo", "Charlie", "Delta", "Echo", "Foxtrot"]],
-    // Numbered times shortest first (ties in park order), other live texts, no time, closed last.
-    ["wait", ["Alpha", "Charlie", "Echo", "Delta", "Foxtrot", "Bravo"]],
+    ["area", ["Alpha", "Bravo", "Charlie", "Delta", "Echo", "Foxtrot", "Golf"]],
+    // Times in minutes shortest first (ties in park order), other live texts (a number too large
+    // for a wait among them), no time, closed last.
+    ["wait", ["Alpha", "Charlie", "Echo", "Golf", "Delta", "Foxtrot", "Bravo"]],
   ] as const)("by %s", (sort, expected) => {
     expect(names(orderAttractions(list, sort, LocaleSetting.en, marks))).toEqual(expected);
   });

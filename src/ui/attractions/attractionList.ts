@@ -2,6 +2,7 @@ import type { Attraction } from "../../model/Attraction";
 import type { LocaleSetting } from "../../model/LocaleSetting";
 import { localeTag } from "../../model/LocaleSetting";
 import type { LocalizedContent } from "../../model/LocalizedContent";
+import { liveMinutes } from "../../model/liveMinutes";
 import { localized } from "../../model/localized";
 import type { AttractionSort } from "../../state/AttractionListCubit";
 import { groupByZone, type ZoneGroup } from "../common/zoneGroups";
@@ -34,15 +35,13 @@ export interface ListMarks {
   readonly closed: ReadonlySet<string>;
 }
 
-const WHOLE_MINUTES = /^\d+$/;
-
 /** Numbered times first, shortest first; then other live texts; then no time; closed last. */
 function waitRank(attraction: Attraction, marks: ListMarks): number {
   const name = attraction.heading.tw;
   if (marks.closed.has(name)) return Number.MAX_SAFE_INTEGER;
-  const time = marks.timeOf(name)?.trim();
+  const time = marks.timeOf(name);
   if (time === undefined) return Number.MAX_SAFE_INTEGER - 1;
-  return WHOLE_MINUTES.test(time) ? Number(time) : Number.MAX_SAFE_INTEGER - 2;
+  return liveMinutes(time) ?? Number.MAX_SAFE_INTEGER - 2;
 }
 
 /**

@@ -9,6 +9,7 @@ import {
 } from "react";
 import type { Trend } from "../../model/liveTrend";
 import { markLiveCues } from "../common/LiveBadgeCues";
+import { LIVE_WORDS, shownLiveTime } from "../common/liveTimeText";
 import type { LiveTimeSource } from "./liveTimeSource";
 import { alwaysNear, type NearViewWatcher } from "./nearView";
 
@@ -103,7 +104,9 @@ export function useLiveTimeText(
       const time = source.timeOf(name) ?? "";
       if (time !== written) {
         written = time;
-        setText(shownElement, time);
+        const { text, words } = shownLiveTime(time);
+        setText(shownElement, text);
+        shownElement.toggleAttribute(LIVE_WORDS, words);
         setText(heardElement, describe(time));
       }
       const trend = source.trendOf(name);

@@ -9,6 +9,7 @@ import {
   liveCueHolderStyle,
   liveCueNote,
 } from "../common/LiveBadgeCues";
+import { heardLiveTime, LIVE_WORDS, liveWordsStyle, shownLiveTime } from "../common/liveTimeText";
 import { RoundBadge } from "../common/RoundBadge";
 import { ItemTile } from "./ItemTile";
 
@@ -22,6 +23,17 @@ export interface EventTileProps {
   readonly trend: Trend | undefined;
   /** Whether the live times are old (offline, or none came for a while). */
   readonly old: boolean;
+}
+
+/** The time in the badge: a number of minutes large, other words small enough to fit. */
+function LiveTime({ time }: { readonly time: string }) {
+  const { text, words } = shownLiveTime(time);
+  const marks = { [LIVE_WORDS]: words ? "" : undefined };
+  return (
+    <Box component="span" sx={{ fontWeight: 700, px: 0.5 }} {...marks}>
+      {text}
+    </Box>
+  );
 }
 
 /**
@@ -42,18 +54,18 @@ export const EventTile = memo(function EventTile({
     <ItemTile
       heading={heading}
       imageAddress={imageAddress}
-      label={waitingTime === undefined ? heading : `${heading} ${waitingTime} ${texts.mins}`}
+      label={
+        waitingTime === undefined ? heading : `${heading} ${heardLiveTime(waitingTime, texts)}`
+      }
       description={waitingTime === undefined ? undefined : liveCueNote(trend, old, texts)}
       badge={
         waitingTime === undefined ? undefined : (
           <Box
-            sx={[{ position: "relative" }, liveCueHolderStyle]}
+            sx={[{ position: "relative" }, liveCueHolderStyle, liveWordsStyle]}
             {...liveCueAttributes(trend, old)}
           >
             <RoundBadge>
-              <Box component="span" sx={{ fontWeight: 700 }}>
-                {waitingTime}
-              </Box>
+              <LiveTime time={waitingTime} />
             </RoundBadge>
             <LiveBadgeCues />
           </Box>

@@ -50,12 +50,18 @@ async function live(setLive: (document: Record<string, unknown>) => void, docume
 describe("EventsTabView", () => {
   it("lists the events in file order, badging those whose heading holds a live name", async () => {
     const { setLive } = renderTab(drawn());
-    await live(setLive, { "Space Coaster": 40, "Starfall Revue": 25, Tidelight: "5" });
+    await live(setLive, {
+      "Space Coaster": 40,
+      "Starfall Revue": 25,
+      Tidelight: "5",
+      Winter: "休止",
+    });
 
     expect(tiles()).toEqual([
       ["Tidelight Parade 5 mins", "5"],
       ["Starfall Revue: Winter Nights 25 mins", "25"],
-      ["Winter Lantern Festival", undefined],
+      // A text that is no number of minutes is heard without the unit.
+      ["Winter Lantern Festival 休止", "休止"],
     ]);
     expect(screen.getAllByRole("button")[2]?.querySelector("img")?.getAttribute("src")).toBe(
       `${PARK_ORIGIN}/images/e3.jpg en`,

@@ -1,8 +1,12 @@
 import { Typography } from "@mui/material";
+import { liveMinutes } from "../../../model/liveMinutes";
 import { useCatalogue } from "../../shell/localization";
 import { NoticeBox } from "./NoticeBox";
 
-/** The live waiting time the list showed; nothing when it showed none. */
+/**
+ * The live waiting time the list showed, with the unit when it is a number of minutes; nothing
+ * when it showed none.
+ */
 export function WaitingTimeBox({ waitingTime }: { readonly waitingTime: string }) {
   const texts = useCatalogue();
   if (waitingTime === "") return null;
@@ -12,7 +16,9 @@ export function WaitingTimeBox({ waitingTime }: { readonly waitingTime: string }
       <Typography component="span" sx={{ fontWeight: 600, fontSize: "1.5rem", lineHeight: 1.3 }}>
         {waitingTime}
       </Typography>
-      <Typography component="span">{texts.mins}</Typography>
+      {liveMinutes(waitingTime) !== undefined && (
+        <Typography component="span">{texts.mins}</Typography>
+      )}
     </NoticeBox>
   );
 }
