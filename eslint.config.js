@@ -66,6 +66,7 @@ export default tseslint.config(
       "dist-e2e*",
       "dist-bench*",
       "dist-firebase-local*",
+      "functions/lib",
       "coverage",
       "public",
       "test-results",

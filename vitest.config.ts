@@ -1,8 +1,8 @@
 import { configDefaults, defineConfig, mergeConfig } from "vitest/config";
 import viteConfig from "./vite.config.ts";
 
-// The deployment settings and the operator's tool have tests of their own beside the app's.
-const testRoots = ["src", "firebase", "scripts"];
+// The deployment settings, the Cloud Functions and the operator's tool have tests of their own beside the app's.
+const testRoots = ["src", "firebase", "scripts", "functions"];
 const emulatorTests = testRoots.map((root) => `${root}/**/*.emulator.test.ts`);
 
 // Plain modules run in Node; components (.tsx tests) run in jsdom; the Firebase adapters run in

@@ -12,3 +12,9 @@ const PARK_OFFSET_MS = 9 * 60 * 60 * 1000;
 export function parkNow(now: number = Date.now()): UTCDate {
   return new UTCDateMini(now + PARK_OFFSET_MS);
 }
+
+/**
+ * The park's clock as a time-zone name, for schedules: UTC+9 all year ("Etc/GMT-9"; the sign of
+ * these names is the reverse of the offset's).
+ */
+export const PARK_TIME_ZONE = "Etc/GMT-9";
