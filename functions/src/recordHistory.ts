@@ -4,7 +4,7 @@ import type { Data2 } from "../../src/model/Data2";
 import { operationHours } from "../../src/model/operationHours";
 import { parkNow } from "../../src/model/parkClock";
 import { RealtimeWaitingTime } from "../../src/model/RealtimeWaitingTime";
-import { liveMinutes } from "../../src/model/WaitingAlert";
+import { liveMinutes } from "../../src/model/liveMinutes";
 import { isSafePathSegment } from "../../src/platform/backend";
 import { chunks } from "./sender";
 
