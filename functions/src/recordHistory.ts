@@ -87,13 +87,14 @@ export function samplesOf(
  * Writes the live times into the day documents as the sample of the half hour `now` belongs to,
  * adding to the day's other samples. A late or repeated run of the same half hour writes the same
  * slot again. Nothing is written outside the day's operation hours, or when the live document was
- * last updated more than 15 minutes before `now`.
+ * last updated more than 15 minutes before `now`. A dry run reads and tells, and writes nothing.
  */
 export async function recordHistory(
   db: Firestore,
   data: Data2,
   now: number,
   log: Log,
+  { dryRun = false }: { readonly dryRun?: boolean } = {},
 ): Promise<RecordOutcome> {
   const { day, slot } = slotOf(now);
   const outcome = { day, slot: formatMinutes(slot), written: {} };
@@ -120,6 +121,10 @@ export async function recordHistory(
     return { ...outcome, skipped: "stale" };
   }
   const samples = samplesOf(live, data, log);
+  if (dryRun) {
+    log.info(`${day} ${outcome.slot}: would record ${samples.size} waiting times`);
+    return { ...outcome, written: Object.fromEntries(samples) };
+  }
   for (const run of chunks([...samples], BATCH_WRITES)) {
     const batch = db.batch();
     for (const [heading, minutes] of run) {

@@ -58,7 +58,15 @@ describe("park-admin", () => {
     [["seed-demo", "--force"], /^! park-admin: Unknown option '--force'/],
     [
       ["publish-data", "x.json", "--data", "y.json"],
-      "! park-admin: --data is an option of set-live only",
+      "! park-admin: --data is an option of set-live and record-now only",
+    ],
+    [
+      ["record-now", "--at", "10:00", "--data", "x.json"],
+      "! park-admin: --at 10:00 is not an ISO time such as 2026-12-30T10:00:00+09:00",
+    ],
+    [
+      ["set-live", "live.json", "--at", "2026-12-30T10:00:00Z"],
+      "! park-admin: --at is an option of record-now only",
     ],
   ])("refuses %j with exit status 1, touching nothing", async (argv, message) => {
     const { io, lines } = offline({

@@ -19,6 +19,7 @@ import {
   writeHistory,
 } from "./commands";
 import { demoSeed, seedDemo } from "./demoSeed";
+import { recordHistory } from "../../functions/src/recordHistory";
 
 export const USAGE = `Usage: npm run park-admin -- <command> [options]
 
@@ -29,12 +30,15 @@ Commands:
   set-live FILE                    write the live waiting times (a JSON object of name to minutes)
   import-history FILE              write day documents from a CSV of name,date,time,minutes
   seed-demo                        put the whole demo park into the project or the emulators
+  record-now                       record the live times as the history sample of the current
+                                   half hour, as the scheduled recorder does (for a missed run)
 
 Options:
   --dry-run        check and tell what would be done; change nothing
   --project ID     the Firebase project (else GOOGLE_CLOUD_PROJECT)
   --bucket NAME    its default bucket (else ID.firebasestorage.app)
-  --data FILE      set-live: check the names against this park data file, not the published one
+  --data FILE      set-live, record-now: use this park data file, not the published one
+  --at ISO-TIME    record-now: record the half hour of this instant (2026-12-30T10:00:00+09:00)
 
 A real project is reached with the application default credentials (gcloud auth
 application-default login); the emulators when FIRESTORE_EMULATOR_HOST and
@@ -53,6 +57,7 @@ interface Invocation {
   readonly args: readonly string[];
   readonly dryRun: boolean;
   readonly dataFile: string | undefined;
+  readonly at: number | undefined;
   readonly connection: ConnectOptions;
 }
 
@@ -62,7 +67,17 @@ const ARITY: Readonly<Record<string, number>> = {
   "set-live": 1,
   "import-history": 1,
   "seed-demo": 0,
+  "record-now": 0,
 };
+
+/** An instant in ISO 8601 with its date and time of day ("2026-12-30T10:00:00+09:00"). */
+function readInstant(text: string): number {
+  const instant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text) ? Date.parse(text) : NaN;
+  if (Number.isNaN(instant)) {
+    throw new AdminError(`--at ${text} is not an ISO time such as 2026-12-30T10:00:00+09:00`);
+  }
+  return instant;
+}
 
 function parseInvocation(argv: readonly string[]): Invocation | "help" {
   let parsed;
@@ -76,6 +91,7 @@ function parseInvocation(argv: readonly string[]): Invocation | "help" {
         project: { type: "string" },
         bucket: { type: "string" },
         data: { type: "string" },
+        at: { type: "string" },
         help: { type: "boolean", short: "h", default: false },
       },
     });
@@ -91,14 +107,18 @@ function parseInvocation(argv: readonly string[]): Invocation | "help" {
   if (args.length !== arity) {
     throw new AdminError(`${command} takes ${arity} argument${arity === 1 ? "" : "s"}`);
   }
-  if (values.data !== undefined && command !== "set-live") {
-    throw new AdminError("--data is an option of set-live only");
+  if (values.data !== undefined && command !== "set-live" && command !== "record-now") {
+    throw new AdminError("--data is an option of set-live and record-now only");
+  }
+  if (values.at !== undefined && command !== "record-now") {
+    throw new AdminError("--at is an option of record-now only");
   }
   return {
     command,
     args,
     dryRun: values["dry-run"],
     dataFile: values.data,
+    at: values.at === undefined ? undefined : readInstant(values.at),
     connection: { project: values.project, bucket: values.bucket },
   };
 }
@@ -186,6 +206,26 @@ async function execute(invocation: Invocation, io: Io): Promise<void> {
           return;
         }
         await writeHistory(connected(), history.documents, out);
+        return;
+      }
+      case "record-now": {
+        const data =
+          invocation.dataFile === undefined
+            ? await publishedData(connected())
+            : checkDataFile(invocation.dataFile, await read(io, invocation.dataFile));
+        const backend = connected();
+        const outcome = await recordHistory(
+          backend.firestore,
+          data,
+          invocation.at ?? io.now(),
+          out,
+          { dryRun },
+        );
+        if (outcome.skipped === "stale" || outcome.skipped === "no live document") {
+          throw new AdminError(`nothing was recorded in ${backend.target}`);
+        }
+        if (dryRun) nothingChanged();
+        else if (outcome.skipped === undefined) out.info(`Recorded in ${backend.target}`);
         return;
       }
       case "seed-demo": {

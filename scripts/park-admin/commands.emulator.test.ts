@@ -197,6 +197,64 @@ describe("import-history", () => {
   });
 });
 
+describe("record-now", () => {
+  const openDay = JSON.stringify({
+    businessHours: [{ date: "2026-12-30", time: "8:30～21:30" }],
+    attractions: [{ id: "a1", heading: { tw: "摩天輪" } }],
+  });
+  const weekOf = async (name: string) => {
+    const week = await app.getWeeklyWaitingTime(name, new Date(2026, 11, 30, 15));
+    return week.kind === "success"
+      ? week.data.waitingDates.map((d) => [
+          d.date,
+          d.waitingMoments.filter((m) => m.time >= 0).map((m) => `${m.moment}=${m.time}`),
+        ])
+      : week;
+  };
+
+  it.each([
+    ["the published park data at the tool's clock", [], "12:00"],
+    ["--data at --at", ["--data", "day.json", "--at", "2026-12-30T15:40:00+09:00"], "15:30"],
+  ])(
+    "records the live times of set-live into today's column, with %s",
+    async (_, options, slot) => {
+      bucket = new TextEncoder().encode(openDay);
+      const { io, info } = tool({ "live.json": '{"摩天輪": 30}', "day.json": openDay });
+      await expect(run(["set-live", "live.json"], io)).resolves.toBe(0);
+
+      await expect(run(["record-now", ...options], io)).resolves.toBe(0);
+
+      expect(info.at(-1)).toBe("Recorded in the emulators");
+      expect(await weekOf("摩天輪")).toEqual([["2026/12/30", [`${slot}=30`]]]);
+    },
+  );
+
+  it("writes nothing on a dry run", async () => {
+    await db.doc("realtimeWaitingTime/realtime").set({ 摩天輪: 30 });
+    const { io, info } = tool({ "day.json": openDay });
+
+    await expect(run(["record-now", "--data", "day.json", "--dry-run"], io)).resolves.toBe(0);
+
+    expect(info).toEqual([
+      "2026-12-30 12:00: would record 1 waiting times",
+      "Dry run: nothing was changed.",
+    ]);
+    expect(await weekOf("摩天輪")).toEqual([]);
+  });
+
+  it("fails when the feed stopped, and records nothing", async () => {
+    await db
+      .doc("realtimeWaitingTime/realtime")
+      .set({ 摩天輪: 30, _updatedAt: Date.UTC(2026, 11, 30, 2, 30) });
+    const { io, warn } = tool({ "day.json": openDay });
+
+    await expect(run(["record-now", "--data", "day.json"], io)).resolves.toBe(1);
+
+    expect(warn.join("\n")).toMatch(/feed stopped[\s\S]*nothing was recorded in the emulators/);
+    expect(await weekOf("摩天輪")).toEqual([]);
+  });
+});
+
 describe("seed-demo", () => {
   it("puts the demo park where the app reads it", { timeout: 120_000 }, async () => {
     const { io } = tool();
