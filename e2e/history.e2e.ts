@@ -33,61 +33,20 @@ function parkToday(): Date {
   return new Date(park.getUTCFullYear(), park.getUTCMonth(), park.getUTCDate());
 }
 
-/** The first and the last slot of a day's grid, and its step, in minutes since midnight. */
-const GRID_FIRST = 7 * 60;
-const GRID_LAST = 23 * 60;
-const GRID_STEP = 30;
-
-const clock = (minutes: number) =>
-  `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(minutes % 60).padStart(2, "0")}`;
-
-interface GridRow {
-  readonly moment: string;
-  /** Undefined for a slot without a sample. */
-  readonly minutes?: number;
-}
-
-/**
- * A day's rows as the table should lay them out, from the samples the backend holds: the half
- * hours from 07:00 to 23:00, each with its sample or none; a sample at another minute is a row
- * of its own, and the half hours go on 30 minutes after it.
- */
-function gridOf(samples: Record<string, number>): GridRow[] {
-  const rows: GridRow[] = [];
-  let next = GRID_FIRST;
-  for (const moment of Object.keys(samples).sort()) {
-    const [hours = 0, minutes = 0] = moment.split(":").map(Number);
-    const at = hours * 60 + minutes;
-    for (; next < at; next += GRID_STEP) rows.push({ moment: clock(next) });
-    rows.push({ moment, minutes: samples[moment] });
-    next = at + GRID_STEP;
-  }
-  for (; next <= GRID_LAST; next += GRID_STEP) rows.push({ moment: clock(next) });
-  return rows;
-}
-
 /** The six finished days of the week ending today, oldest first. */
 function finishedDays(): string[] {
   const today = parkToday();
   return [6, 5, 4, 3, 2, 1].map((back) => format(subDays(today, back), "yyyy-MM-dd"));
 }
 
-/** The rows of each finished day of the week, oldest first. */
-function weekGrids(name: string): GridRow[][] {
-  return finishedDays().map((day) => gridOf(daySamples(name, day)));
+/** The samples the backend holds for each finished day of the week, oldest first. */
+function weekSamples(name: string): Record<string, number>[] {
+  return finishedDays().map((day) => daySamples(name, day));
 }
 
-/** The time column as the week's table reads it: the first day's moments. */
-function expectedTimes(name: string): string[] {
-  return (weekGrids(name)[0] ?? []).map((row) => row.moment);
-}
-
-/** Each day's cell texts by row, as the week's table reads them: rows follow the first day. */
-function expectedColumns(name: string): string[][] {
-  const days = weekGrids(name);
-  const rows = days[0] ?? [];
-  return days.map((day) => rows.map((_, i) => String(day[i]?.minutes ?? "-")));
-}
+/** Whether a day's samples include one off the half hour, which moves that day's grid. */
+const hasOffGridSample = (samples: Record<string, number>) =>
+  Object.keys(samples).some((moment) => !/:(00|30)$/.test(moment));
 
 const BAND_FILLS = {
   light: [
@@ -115,17 +74,28 @@ function bandOf(minutes: number): number {
   return index === -1 ? BAND_LIMITS.length : index;
 }
 
-/** The attraction whose past six days fall into the most bands, so the journey sees them all. */
-const attraction = [...park.attractions].sort((a, b) => {
-  const bands = (name: string) =>
-    new Set(
-      expectedColumns(name)
-        .flat()
-        .filter((text) => text !== "-")
-        .map((text) => bandOf(Number(text))),
-    ).size;
-  return bands(b.heading.tw) - bands(a.heading.tw);
-})[0];
+/**
+ * The attraction whose past six days fall into the most bands, so the journey sees them all, among
+ * those whose days have samples off the half hour at different moments.
+ */
+const attraction = [...park.attractions]
+  .filter(({ heading }) => {
+    const offGrid = weekSamples(heading.tw).map((samples) =>
+      Object.keys(samples)
+        .filter((moment) => !/:(00|30)$/.test(moment))
+        .join(),
+    );
+    return offGrid.some(Boolean) && new Set(offGrid).size > 1;
+  })
+  .sort((a, b) => {
+    const bands = (name: string) =>
+      new Set(
+        weekSamples(name)
+          .flatMap((samples) => Object.values(samples))
+          .map(bandOf),
+      ).size;
+    return bands(b.heading.tw) - bands(a.heading.tw);
+  })[0];
 if (!attraction) throw new Error("the demo park has no attractions");
 
 const detailPath = `/attraction-detail?attractionId=${attraction.id}&waitingTime=&isClosed=false`;
@@ -174,7 +144,12 @@ async function weeklyTable(page: Page): Promise<Locator> {
   return table;
 }
 
-/** Checks the week's table against the backend's samples: its days, its times and its cells. */
+/**
+ * Checks the week's table against the backend's samples: its days; a row for every moment a day
+ * has a sample at, in time order, from the week's first sample to its last; and in every cell that
+ * day's sample at exactly that moment, "-" where it has none. Today's samples still grow, so its
+ * cells are only checked to be its samples where they show one.
+ */
 async function expectWeek(page: Page): Promise<ShownCell[][]> {
   const table = await weeklyTable(page);
   const days = finishedDays();
@@ -182,10 +157,26 @@ async function expectWeek(page: Page): Promise<ShownCell[][]> {
     ...days.map((day) => day.slice(5).replace("-", "/")),
     format(parkToday(), "MM/dd"),
   ]);
-  const [times, ...columns] = await shownColumns(table);
-  expect(times?.map((cell) => cell.text)).toEqual(expectedTimes(attraction?.heading.tw ?? ""));
-  const expected = expectedColumns(attraction?.heading.tw ?? "");
-  expect(columns.slice(0, 6).map((column) => column.map((cell) => cell.text))).toEqual(expected);
+  const [timeColumn, ...columns] = await shownColumns(table);
+  const times = timeColumn?.map((cell) => cell.text) ?? [];
+  expect(times).toEqual([...times].sort());
+  expect(new Set(times).size).toBe(times.length);
+  const samples = weekSamples(attraction?.heading.tw ?? "");
+  expect(samples.some(hasOffGridSample)).toBe(true);
+  const sampled = [...new Set(samples.flatMap((day) => Object.keys(day)))].sort();
+  expect(times.filter((time) => sampled.includes(time))).toEqual(sampled);
+  expect(columns.slice(0, 6).map((column) => column.map((cell) => cell.text))).toEqual(
+    samples.map((day) => times.map((time) => String(day[time] ?? "-"))),
+  );
+  const today = daySamples(attraction?.heading.tw ?? "", format(parkToday(), "yyyy-MM-dd"));
+  const todayColumn = columns[6]?.map((cell) => cell.text) ?? [];
+  expect(
+    todayColumn.map((text, row) => (text === "-" ? "-" : String(today[times[row] ?? ""]))),
+  ).toEqual(todayColumn);
+  // The first and the last row show a sample: empty rows at either end are left out.
+  for (const row of [0, times.length - 1]) {
+    expect(columns.some((column) => column[row]?.text !== "-")).toBe(true);
+  }
   return columns;
 }
 

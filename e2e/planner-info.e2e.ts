@@ -239,9 +239,20 @@ describe("the best time to ride", () => {
 
     const [lineBox, tableBox] = [await line.boundingBox(), await table.boundingBox()];
     expect(lineBox && tableBox && lineBox.y + lineBox.height <= tableBox.y).toBe(true);
-    const slot = /\d{2}:\d{2}/.exec(text)?.[0];
+    const [, slot, minutes] = /(\d{2}:\d{2}) \(about (\d+)/.exec(text) ?? [];
     const times = await table.getByRole("rowheader").allInnerTexts();
     expect(times).toContain(slot);
+    // The line reads the cells of the row it names.
+    const cells = await table
+      .getByRole("row")
+      .filter({ has: page.getByRole("rowheader", { name: slot, exact: true }) })
+      .getByRole("cell")
+      .allInnerTexts();
+    const values = cells.filter((cell) => cell !== "-").map(Number);
+    expect(values.length).toBeGreaterThan(0);
+    expect(Math.round(values.reduce((sum, value) => sum + value, 0) / values.length)).toBe(
+      Number(minutes),
+    );
     await line.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SCREENSHOTS}/best-time.png` });
     expect(await pageErrors(page)).toEqual([]);

@@ -25,8 +25,8 @@ function WeeklyWaitingTime({ showBestTime }: { readonly showBestTime: boolean })
     [state],
   );
   const best = useMemo(
-    () => (showBestTime && state.kind === "loaded" ? bestTime(state.data) : undefined),
-    [showBestTime, state],
+    () => (showBestTime && table ? bestTime(table) : undefined),
+    [showBestTime, table],
   );
 
   // A failed history keeps the progress box, as if it were still coming.

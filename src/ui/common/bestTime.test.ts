@@ -3,6 +3,7 @@ import { WaitingCollection } from "../../model/WaitingCollection";
 import { WaitingDate } from "../../model/WaitingDate";
 import { WaitingMoment } from "../../model/WaitingMoment";
 import { type BestTime, bestTime } from "./bestTime";
+import { weeklyTable } from "./weeklyTable";
 
 type Day = Readonly<Record<string, number>>;
 
@@ -72,7 +73,23 @@ const cases: [string, Day[], BestTime | undefined][] = [
 ];
 
 describe("bestTime", () => {
+  it("reads the cells of the table, days whose samples off the half hour differ", () => {
+    // Read by position, the second day's 21:00 would sit under 21:10 and its 20:30 under 20:40.
+    const days = [
+      { "20:00": 30, "20:40": 10, "21:10": 5 },
+      { "20:00": 30, "20:30": 10, "21:00": 5 },
+      { "20:00": 30, "20:30": 10, "21:00": 5 },
+    ].map((samples, i) => WaitingDate.fromDocument(`2024-05-0${String(i + 1)}`, samples));
+    const table = weeklyTable(new WaitingCollection({ waitingDates: days }));
+    const best = bestTime(table);
+    expect(best).toEqual({ slot: "21:00", minutes: 5 });
+    const row = table.rows.find((r) => r.moment === best?.slot);
+    expect(row?.minutes).toEqual([undefined, 5, 5]);
+  });
+});
+
+describe("bestTime over the week", () => {
   it.each(cases)("gives %s", (_case, days, expected) => {
-    expect(bestTime(week(days))).toEqual(expected);
+    expect(bestTime(weeklyTable(week(days)))).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import type { WaitingCollection } from "../../model/WaitingCollection";
+import type { WeeklyTable } from "./weeklyTable";
 
 /** The half hour of the past week with the shortest waits, and its average then. */
 export interface BestTime {
@@ -14,31 +14,23 @@ const MIN_DAYS = 3;
 const halfHour = /^([01]\d|2[0-3]):(00|30)$/;
 
 /**
- * The half-hour slot whose average over the days with a value there (-1 or a missing slot is no
- * value) is lowest, rounded to whole minutes, the earlier slot on a tie; none when fewer than
- * three days have any value. A sample off the half-hour grid is no slot and counts for nothing.
+ * The half-hour row of the week's table whose average over the days with a value there is
+ * lowest, rounded to whole minutes, the earlier row on a tie; none when fewer than three days
+ * have any value. It reads the table's own cells, so the line names a row that shows those
+ * values; a row off the half hour holds a sample or two and says nothing of a usual day.
  */
-export function bestTime({ waitingDates }: WaitingCollection): BestTime | undefined {
-  const bySlot = new Map<string, number[]>();
-  let daysWithValues = 0;
-  for (const day of waitingDates) {
-    let hasValue = false;
-    for (const { moment, time } of day.waitingMoments) {
-      if (!halfHour.test(moment) || !(time >= 0)) continue;
-      hasValue = true;
-      const values = bySlot.get(moment) ?? [];
-      values.push(time);
-      bySlot.set(moment, values);
-    }
-    if (hasValue) daysWithValues += 1;
-  }
+export function bestTime({ dayLabels, rows }: WeeklyTable): BestTime | undefined {
+  const daysWithValues = dayLabels.filter((_, day) =>
+    rows.some((row) => row.minutes[day] !== undefined),
+  ).length;
   if (daysWithValues < MIN_DAYS) return undefined;
   let best: BestTime | undefined;
-  // "HH:mm" texts sort as the times of day do.
-  for (const slot of [...bySlot.keys()].sort()) {
-    const values = bySlot.get(slot) ?? [];
-    const minutes = Math.round(values.reduce((sum, value) => sum + value, 0) / values.length);
-    if (!best || minutes < best.minutes) best = { slot, minutes };
+  for (const { moment, minutes } of rows) {
+    if (!halfHour.test(moment)) continue;
+    const values = minutes.filter((value) => value !== undefined);
+    if (values.length === 0) continue;
+    const average = Math.round(values.reduce((sum, value) => sum + value, 0) / values.length);
+    if (!best || average < best.minutes) best = { slot: moment, minutes: average };
   }
   return best;
 }

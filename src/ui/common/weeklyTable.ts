@@ -2,13 +2,13 @@ import type { WaitingCollection } from "../../model/WaitingCollection";
 
 /** One row of the weekly table: a time of day and each day's minutes then, oldest day first. */
 export interface WeeklyRow {
-  /** "HH:mm", as the first day has it. */
+  /** "HH:mm", as the days' moments write it. */
   readonly moment: string;
-  /** Whole minutes; undefined where the day has no such moment or no sample. */
+  /** Whole minutes; undefined where the day has no sample at exactly this moment. */
   readonly minutes: readonly (number | undefined)[];
 }
 
-/** What the weekly table shows: one column per day and one row per moment of the first day. */
+/** What the weekly table shows: one column per day and one row per moment any day has. */
 export interface WeeklyTable {
   /** The days as "MM/dd", oldest first. */
   readonly dayLabels: readonly string[];
@@ -23,19 +23,32 @@ function dayLabel(date: string): string {
 }
 
 /**
- * The table of a week's history. Rows follow the first day's moments; every other day is read by
- * position in its own list, so a shorter day leaves its last cells empty.
+ * The table of a week's history. A sample off the half hour moves the rest of its day's grid, so
+ * the days' moment lists differ: the rows are every moment any day has, in time order, and each
+ * cell is its day's sample at exactly that moment. Rows before the first sample of the week and
+ * after its last are left out; empty rows between stay, so the times keep their spacing.
  */
 export function weeklyTable({ waitingDates }: WaitingCollection): WeeklyTable {
-  const moments = waitingDates[0]?.waitingMoments ?? [];
+  const samples = waitingDates.map((day) => {
+    const byMoment = new Map<string, number>();
+    for (const { moment, time } of day.waitingMoments) {
+      if (time >= 0 && !byMoment.has(moment)) byMoment.set(moment, Math.trunc(time));
+    }
+    return byMoment;
+  });
+  // "HH:mm" texts sort as the times of day do.
+  const moments = [
+    ...new Set(waitingDates.flatMap((day) => day.waitingMoments.map((m) => m.moment))),
+  ].sort();
+  const rows = moments.map((moment) => ({
+    moment,
+    minutes: samples.map((byMoment) => byMoment.get(moment)),
+  }));
+  const hasSample = (row: WeeklyRow) => row.minutes.some((minutes) => minutes !== undefined);
+  const first = rows.findIndex(hasSample);
+  const last = rows.findLastIndex(hasSample);
   return {
     dayLabels: waitingDates.map((day) => dayLabel(day.date)),
-    rows: moments.map(({ moment }, index) => ({
-      moment,
-      minutes: waitingDates.map((day) => {
-        const time = day.waitingMoments[index]?.time;
-        return time === undefined || time < 0 ? undefined : Math.trunc(time);
-      }),
-    })),
+    rows: first < 0 ? [] : rows.slice(first, last + 1),
   };
 }
