@@ -7,7 +7,7 @@ import tseslint from "typescript-eslint";
 // Which layer may import which: the model stands alone, the data and platform layers never see
 // state, screens or React, state holders never see screens, and only main.tsx sees the
 // composition root in app/, which hands everything below it what it needs.
-const features = ["home", "attractions", "items", "info", "prompts"];
+const features = ["home", "attractions", "items", "info", "prompts", "messages"];
 
 const featureZones = [...features, "common", "shell"].map((room) => ({
   target: `./src/ui/${room}`,

@@ -7,7 +7,8 @@ import { RouterProvider } from "react-router";
 import { AppLocalizations } from "../l10n/AppLocalizations";
 import { localeTag } from "../model/LocaleSetting";
 import { deviceBrightness, deviceLocaleTag } from "../platform/deviceLocale";
-import type { SystemNotifications } from "../platform/systemNotifications";
+import { useBlocState } from "../state/bloc/react";
+import type { VisitorChoices } from "../state/visitorChoices";
 import {
   useAlerts,
   useAppearanceActions,
@@ -20,9 +21,15 @@ import type { AppRouter } from "../ui/shell/router";
 import { themeFor } from "../ui/shell/themes";
 
 /** Texts follow the device's size up to 1.3 times the normal 16 px, and no further. */
-// Drawn only once an alert has fired: its code stays off the way to the home screen.
+// Drawn only once an alert has fired, or a choice could not be kept: their code stays off the
+// way to the home screen.
 const AlertMessages = lazy(() =>
-  import("../ui/shell/AlertMessages").then((module) => ({ default: module.AlertMessages })),
+  import("../ui/messages/AlertMessages").then((module) => ({ default: module.AlertMessages })),
+);
+const ChoiceNotKeptMessage = lazy(() =>
+  import("../ui/messages/ChoiceNotKeptMessage").then((module) => ({
+    default: module.ChoiceNotKeptMessage,
+  })),
 );
 
 const textScaleCap = { html: { fontSize: "min(100%, 20.8px)" } };
@@ -30,16 +37,17 @@ const textScaleCap = { html: { fontSize: "min(100%, 20.8px)" } };
 /** The themed, localized, routed application, rebuilt when the theme or the language changes. */
 export function AppView({
   router,
-  notifications,
+  choices,
 }: {
   readonly router: AppRouter;
-  /** Where fired alerts are shown as system notifications. */
-  readonly notifications: Pick<SystemNotifications, "show">;
+  /** The visitor's choices, whose refused changes are told. */
+  readonly choices: VisitorChoices;
 }) {
   const appearance = useAppearanceActions();
   const locale = useLocaleActions();
   const theme = themeFor(useBrightness());
   const firedAlerts = useAlerts().messages.length > 0;
+  const { refused } = useBlocState(choices);
   const setting = useLocale();
   const localization = useMemo(
     () => ({ setting, catalogue: AppLocalizations.forLocale(setting.locale) }),
@@ -81,7 +89,12 @@ export function AppView({
         <RouterProvider router={router} useTransitions={false} />
         {firedAlerts && (
           <Suspense fallback={null}>
-            <AlertMessages notifications={notifications} />
+            <AlertMessages />
+          </Suspense>
+        )}
+        {refused > 0 && (
+          <Suspense fallback={null}>
+            <ChoiceNotKeptMessage refused={refused} />
           </Suspense>
         )}
       </LocalizationProvider>

@@ -29,6 +29,9 @@ import { settings } from "./settings";
 import { ThemeCubit } from "../state/ThemeCubit";
 import { FavoritesCubit } from "../state/FavoritesCubit";
 import { AlertsCubit } from "../state/AlertsCubit";
+import { VisitorChoices } from "../state/visitorChoices";
+import { LocaleSetting } from "../model/LocaleSetting";
+import { firedAlertNotice } from "../ui/common/alertTexts";
 
 export interface RootAppProps {
   /** The backend's services, chosen by the build settings. */
@@ -62,7 +65,7 @@ export function RootApp({
       repository: new DefaultDataRepository(new LocalDataSource(hiveHelper.store), remote),
       remote,
       preferenceHelper,
-      choices: webChoiceStore(),
+      choices: new VisitorChoices(webChoiceStore()),
       apiHelper: new ApiHelper(settings.documentHostBase, { fetch: platform.fetch }),
       crashReporter: platform.crashReporter,
       analytics: new AnalyticsHelper(platform.analytics),
@@ -126,6 +129,9 @@ export function RootApp({
                           feed: services.remote,
                           choices: services.choices,
                           notifications: platform.notifications,
+                          notice: firedAlertNotice(
+                            () => preferenceHelper.getLocaleSetting() ?? LocaleSetting.en,
+                          ),
                           analytics: services.analytics,
                         })
                       }
@@ -133,7 +139,7 @@ export function RootApp({
                       {closed ? (
                         <AppClosedPage />
                       ) : (
-                        <AppView router={router} notifications={platform.notifications} />
+                        <AppView router={router} choices={services.choices} />
                       )}
                     </BlocProvider>
                   </BlocProvider>

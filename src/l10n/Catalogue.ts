@@ -141,4 +141,8 @@ export interface Catalogue {
   readonly alertsEmpty: string;
   /** The accessible name of an alert's cancel button: the heading and what it waits for. */
   readonly alertRemove: (heading: string, condition: string) => string;
+
+  // The visitor's choices
+  /** A favorite, an alert or a setting the device refused to store (its storage is full). */
+  readonly choiceNotKept: string;
 }

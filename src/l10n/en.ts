@@ -114,4 +114,5 @@ export const en = {
   alerts: "Alerts",
   alertsEmpty: "No alerts set. Open an attraction and tap “Alert me” to set one.",
   alertRemove: (heading, condition) => `Cancel the alert for ${heading}: ${condition}`,
+  choiceNotKept: "This could not be saved on your device. Its storage may be full.",
 } satisfies Catalogue;

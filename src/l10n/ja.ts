@@ -113,4 +113,5 @@ export const ja = {
   alertsEmpty:
     "設定中のアラートはありません。アトラクションの画面で「アラートを設定」から設定できます。",
   alertRemove: (heading, condition) => `${heading}のアラート（${condition}）を取り消す`,
+  choiceNotKept: "この端末に保存できませんでした。ストレージの空きが足りない可能性があります。",
 } satisfies Catalogue;

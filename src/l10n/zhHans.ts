@@ -112,4 +112,5 @@ export const zhHans = {
   alerts: "提醒",
   alertsEmpty: "尚未设置提醒。打开游乐设施页面，点按“提醒我”即可设置。",
   alertRemove: (heading, condition) => `取消${heading}的提醒：${condition}`,
+  choiceNotKept: "无法保存到此设备，存储空间可能已满。",
 } satisfies Catalogue;

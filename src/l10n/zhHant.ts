@@ -112,4 +112,5 @@ export const zhHant = {
   alerts: "提醒",
   alertsEmpty: "尚未設定提醒。開啟遊樂設施頁面，點選「提醒我」即可設定。",
   alertRemove: (heading, condition) => `取消${heading}的提醒：${condition}`,
+  choiceNotKept: "無法儲存到此裝置，儲存空間可能已滿。",
 } satisfies Catalogue;

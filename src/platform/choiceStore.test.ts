@@ -52,4 +52,21 @@ describe("webChoiceStore", () => {
     await store.write("hideClosed", true);
     expect(store.read("hideClosed")).toBe(true);
   });
+
+  it("tells of other tabs' changes to its own keys only, until stopped", () => {
+    const storage = memoryStorage();
+    const events = new EventTarget();
+    const changed: (string | undefined)[] = [];
+    const stop = webChoiceStore(storage, events).onChange((key) => changed.push(key));
+    const changeIn = (storageArea: Storage, key: string | null) => {
+      events.dispatchEvent(Object.assign(new Event("storage"), { storageArea, key }));
+    };
+    changeIn(storage, "choice_favorites");
+    changeIn(storage, "pref_theme_setting");
+    changeIn(memoryStorage(), "choice_alerts");
+    changeIn(storage, null);
+    stop();
+    changeIn(storage, "choice_alerts");
+    expect(changed).toEqual(["favorites", undefined]);
+  });
 });

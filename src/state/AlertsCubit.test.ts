@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { StreamObserver } from "../data/RemoteDataSource";
 import { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
 import { alertKey, type WaitingAlert } from "../model/WaitingAlert";
-import { webChoiceStore } from "../platform/choiceStore";
 import { createDemoAnalytics } from "../platform/demo/demoAnalytics";
 import { createTelemetryLog } from "../platform/telemetryLog";
+import { deviceChoices } from "../testing/deviceChoices";
 import { texts } from "../testing/markedTexts";
 import { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
-import { ALERTS_CHOICE, AlertsCubit } from "./AlertsCubit";
+import { AlertsCubit } from "./AlertsCubit";
+import { VisitorChoices } from "./visitorChoices";
 
 type Observer = StreamObserver<readonly RealtimeWaitingTime[]>;
 
@@ -46,24 +47,29 @@ function manualFeed() {
 const kite = { attractionId: "kite", name: "Kite 繁", heading: texts("Kite") };
 const swings = { attractionId: "swings", name: "Swings 繁", heading: texts("Swings") };
 
-function setUp({ stored, known }: { stored?: unknown; known?: ReadonlySet<string> } = {}) {
+async function setUp({ stored, known }: { stored?: unknown; known?: ReadonlySet<string> } = {}) {
   const live = manualFeed();
-  const choices = webChoiceStore(null);
-  if (stored !== undefined) void choices.write(ALERTS_CHOICE, stored);
+  const device = deviceChoices(stored === undefined ? {} : { alerts: stored });
+  const choices = new VisitorChoices(device.tab());
   const telemetry = createTelemetryLog();
   const requestPermission = vi.fn(() => Promise.resolve(false));
+  const show = vi.fn((_title: string, _options: { body: string; tag: string }) =>
+    Promise.resolve(true),
+  );
   const cubit = new AlertsCubit({
     feed: live.feed,
     choices,
-    notifications: { requestPermission },
+    notifications: { requestPermission, show },
+    notice: ({ alert, minutes }) => ({ title: "Title", body: `${alert.name} ${minutes}` }),
     analytics: new AnalyticsHelper(createDemoAnalytics(telemetry)),
   });
-  if (known) cubit.forgetMissing(known);
+  if (known) await cubit.forgetMissing(known);
   return {
     cubit,
     live,
     requestPermission,
-    stored: () => choices.read(ALERTS_CHOICE),
+    show,
+    stored: () => device.read("alerts"),
     events: () => telemetry.analytics.filter((e) => e.name.startsWith("alert_")),
   };
 }
@@ -73,13 +79,13 @@ afterEach(() => {
 });
 
 describe("AlertsCubit", () => {
-  it("watches the feed only while an alert is set, asks for notifications with the first, and stores each", () => {
-    const { cubit, live, requestPermission, stored, events } = setUp();
+  it("watches the feed only while an alert is set, asks for notifications with the first, and stores each", async () => {
+    const { cubit, live, requestPermission, stored, events } = await setUp();
     expect(live.open()).toBe(0);
 
-    cubit.set(kite, { kind: "wait", threshold: 30 }, "45");
-    cubit.set(swings, { kind: "reopen" }, "");
-    cubit.set(kite, { kind: "wait", threshold: 15 }, "45");
+    await cubit.set(kite, { kind: "wait", threshold: 30 }, "45");
+    await cubit.set(swings, { kind: "reopen" }, "");
+    await cubit.set(kite, { kind: "wait", threshold: 15 }, "45");
     expect(live.open()).toBe(1);
     expect(requestPermission).toHaveBeenCalledTimes(1);
     const expected: WaitingAlert[] = [
@@ -94,18 +100,18 @@ describe("AlertsCubit", () => {
       { name: "alert_set", params: { alert_kind: "wait", threshold: 15 } },
     ]);
 
-    cubit.cancel(alertKey(expected[0] as WaitingAlert));
+    await cubit.cancel(alertKey(expected[0] as WaitingAlert));
     expect(live.open()).toBe(1);
-    cubit.cancel("kite/wait");
+    await cubit.cancel("kite/wait");
     expect(live.open()).toBe(0);
     expect(stored()).toEqual([]);
     cubit.close();
   });
 
-  it("fires each alert once, at the first update that meets it, then stops watching", () => {
-    const { cubit, live, stored, events } = setUp();
-    cubit.set(kite, { kind: "wait", threshold: 30 }, "");
-    cubit.set(swings, { kind: "reopen" }, "10");
+  it("fires each alert once, at the first update that meets it, then stops watching", async () => {
+    const { cubit, live, stored, events, show } = await setUp();
+    await cubit.set(kite, { kind: "wait", threshold: 30 }, "");
+    await cubit.set(swings, { kind: "reopen" }, "10");
 
     live.push({ "Kite 繁": "35", "Swings 繁": "10" });
     expect(cubit.state.messages).toEqual([]);
@@ -123,6 +129,10 @@ describe("AlertsCubit", () => {
     ]);
     expect(cubit.state.alerts).toEqual([]);
     expect(live.open()).toBe(0);
+    expect(show.mock.calls).toEqual([
+      ["Title", { body: "Kite 繁 30", tag: "kite/wait" }],
+      ["Title", { body: "Swings 繁 20", tag: "swings/reopen" }],
+    ]);
     expect(events().filter((e) => e.name === "alert_fired")).toEqual([
       { name: "alert_fired", params: { alert_kind: "wait", threshold: 30 } },
       { name: "alert_fired", params: { alert_kind: "reopen" } },
@@ -134,21 +144,21 @@ describe("AlertsCubit", () => {
     cubit.close();
   });
 
-  it("takes the feed's last update, not the screen's time, as now when another alert is watched", () => {
-    const { cubit, live } = setUp();
-    cubit.set(kite, { kind: "wait", threshold: 15 }, "");
+  it("takes the feed's last update, not the screen's time, as now when another alert is watched", async () => {
+    const { cubit, live } = await setUp();
+    await cubit.set(kite, { kind: "wait", threshold: 15 }, "");
     live.push({ "Kite 繁": "40" });
     // The screen showed a time, but the attraction is no longer in the feed.
-    cubit.set(swings, { kind: "reopen" }, "20");
+    await cubit.set(swings, { kind: "reopen" }, "20");
     live.push({ "Kite 繁": "40", "Swings 繁": "25" });
     expect(cubit.state.messages.map((m) => m.fired.alert.attractionId)).toEqual(["swings"]);
     cubit.close();
   });
 
-  it("starts with the stored alerts it can read, watching, and drops those the park data lacks", () => {
+  it("starts with the stored alerts it can read, watching, and drops those the park data lacks", async () => {
     const gone = { ...kite, attractionId: "gone", kind: "wait", threshold: 30 };
     const known = new Set(["kite", "swings"]);
-    const { cubit, live } = setUp({
+    const { cubit, live } = await setUp({
       stored: [
         gone,
         { ...kite, kind: "wait", threshold: 99 },
@@ -158,16 +168,49 @@ describe("AlertsCubit", () => {
     });
     expect(cubit.state.alerts).toEqual([{ ...swings, kind: "wait", threshold: 60 }]);
     expect(live.open()).toBe(1);
-    cubit.forgetMissing(new Set(["kite"]));
+    await cubit.forgetMissing(new Set(["kite"]));
     expect(cubit.state.alerts).toEqual([]);
     expect(live.open()).toBe(0);
     cubit.close();
   });
 
-  it("watches again a while after the feed failed, and not at all once closed", () => {
+  it("asks for notifications once when an alert replaces the only one", async () => {
+    const { cubit, requestPermission } = await setUp();
+    await cubit.set(kite, { kind: "wait", threshold: 30 }, "");
+    await cubit.set(kite, { kind: "wait", threshold: 15 }, "");
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    cubit.close();
+  });
+
+  it.each([
+    ["the last alert went", (cubit: AlertsCubit) => cubit.cancel("kite/wait")],
+    [
+      "the feed failed",
+      (_cubit: AlertsCubit, live: ReturnType<typeof manualFeed>) => {
+        live.fail();
+        return Promise.resolve();
+      },
+    ],
+  ])("takes no update from before the watch stopped as now when %s", async (_, stop) => {
     vi.useFakeTimers();
-    const { cubit, live } = setUp();
-    cubit.set(kite, { kind: "wait", threshold: 30 }, "");
+    const { cubit, live } = await setUp();
+    await cubit.set(kite, { kind: "wait", threshold: 15 }, "");
+    // The last update before the watch stops has no time for Swings.
+    live.push({ "Kite 繁": "40" });
+    await stop(cubit, live);
+    expect(live.open()).toBe(0);
+    // Set while nothing is watched: the screen's time is now, and Swings is open.
+    await cubit.set(swings, { kind: "reopen" }, "20");
+    vi.advanceTimersByTime(15_000);
+    live.push({ "Kite 繁": "40", "Swings 繁": "20" });
+    expect(cubit.state.messages).toEqual([]);
+    cubit.close();
+  });
+
+  it("watches again a while after the feed failed, and not at all once closed", async () => {
+    vi.useFakeTimers();
+    const { cubit, live } = await setUp();
+    await cubit.set(kite, { kind: "wait", threshold: 30 }, "");
     live.fail();
     expect(live.open()).toBe(0);
     vi.advanceTimersByTime(15_000);
@@ -175,7 +218,7 @@ describe("AlertsCubit", () => {
     live.push({ "Kite 繁": "20" });
     expect(cubit.state.messages).toHaveLength(1);
 
-    cubit.set(kite, { kind: "wait", threshold: 30 }, "");
+    await cubit.set(kite, { kind: "wait", threshold: 30 }, "");
     live.fail();
     cubit.close();
     vi.advanceTimersByTime(60_000);

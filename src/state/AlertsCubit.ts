@@ -6,22 +6,18 @@ import {
   matchAlerts,
   minutesOf,
   newAlert,
-  readStoredAlerts,
   type WaitingAlert,
 } from "../model/WaitingAlert";
 import { liveMinutes } from "../model/liveMinutes";
 import type { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
 import type { AnalyticsEvents } from "../platform/analytics";
-import type { ChoiceStore } from "../platform/choiceStore";
 import type { SystemNotifications } from "../platform/systemNotifications";
 import type { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
 import { Logger } from "../telemetry/logger";
 import { Cubit } from "./bloc/Cubit";
 import { reportUncaughtError } from "./bloc/uncaughtErrors";
 import type { LiveWaitingTimeFeed } from "./LiveWaitingTimeCubit";
-
-/** Where the alerts are kept in the choice store. */
-export const ALERTS_CHOICE = "alerts";
+import { CHOICES, type VisitorChoices } from "./visitorChoices";
 
 /** How long after a failed live feed the watch starts again, while alerts remain. */
 const RETRY_MS = 15_000;
@@ -43,8 +39,11 @@ export interface AlertsState {
 
 export interface AlertsCubitDependencies {
   readonly feed: LiveWaitingTimeFeed;
-  readonly choices: ChoiceStore;
-  readonly notifications: Pick<SystemNotifications, "requestPermission">;
+  readonly choices: VisitorChoices;
+  /** Where a fired alert is also shown, as the system's notification. */
+  readonly notifications: Pick<SystemNotifications, "requestPermission" | "show">;
+  /** A fired alert's notification, in the language in force. */
+  readonly notice: (fired: FiredAlert) => { readonly title: string; readonly body: string };
   readonly analytics: AnalyticsHelper;
 }
 
@@ -65,11 +64,12 @@ export class AlertsCubit extends Cubit<AlertsState> {
   /** The feed's last update while it is watched; what "now" means when an alert is set. */
   private lastEntries: readonly RealtimeWaitingTime[] | undefined;
   private nextMessageId = 1;
+  private readonly stopSharing: () => void;
 
   constructor(private readonly deps: AlertsCubitDependencies) {
-    super({
-      alerts: readStoredAlerts(deps.choices.read(ALERTS_CHOICE)),
-      messages: [],
+    super({ alerts: deps.choices.get(CHOICES.alerts), messages: [] });
+    this.stopSharing = deps.choices.watch(CHOICES.alerts, (alerts) => {
+      this.show(alerts);
     });
     this.watchWhileNeeded();
   }
@@ -77,32 +77,38 @@ export class AlertsCubit extends Cubit<AlertsState> {
   /**
    * Sets an alert on an attraction, replacing one of the same kind. `shownTime` is the live time
    * the screen showed ("" for none), which counts as now while the feed is not watched. The first
-   * alert asks for notifications; refused, alerts still show in the app.
+   * alert asks for notifications; refused, alerts still show in the app. An alert the device
+   * cannot keep is not set.
    */
-  set(target: AlertTarget, choice: AlertChoice, shownTime: string): void {
+  async set(target: AlertTarget, choice: AlertChoice, shownTime: string): Promise<void> {
     const minutesNow = this.lastEntries
       ? minutesOf(this.lastEntries, target.name)
       : liveMinutes(shownTime);
     const alert = newAlert(target, choice, minutesNow);
-    const others = this.state.alerts.filter((a) => alertKey(a) !== alertKey(alert));
-    if (this.state.alerts.length === 0) {
+    // Asked at once, while the visitor's tap still lets the page ask.
+    if (this.deps.choices.get(CHOICES.alerts).length === 0) {
       this.deps.notifications.requestPermission().catch((error: unknown) => {
         logger.warning(`notifications not available: ${String(error)}`);
       });
     }
-    this.changeAlerts([...others, alert]);
-    this.report("alert_set", alert);
+    const kept = await this.changeAlerts((stored) => [
+      ...stored.filter((a) => alertKey(a) !== alertKey(alert)),
+      alert,
+    ]);
+    if (kept) this.report("alert_set", alert);
   }
 
   /** Cancels the alert of that key (see `alertKey`). */
-  cancel(key: string): void {
-    this.changeAlerts(this.state.alerts.filter((a) => alertKey(a) !== key));
+  async cancel(key: string): Promise<void> {
+    await this.changeAlerts((stored) => stored.filter((a) => alertKey(a) !== key));
   }
 
   /** Drops, quietly, the alerts of attractions that the park data no longer has. */
-  forgetMissing(knownIds: ReadonlySet<string>): void {
-    const alerts = this.state.alerts.filter((a) => knownIds.has(a.attractionId));
-    if (alerts.length !== this.state.alerts.length) this.changeAlerts(alerts);
+  async forgetMissing(knownIds: ReadonlySet<string>): Promise<void> {
+    await this.changeAlerts((stored) => {
+      const alerts = stored.filter((a) => knownIds.has(a.attractionId));
+      return alerts.length === stored.length ? stored : alerts;
+    });
   }
 
   /** Closes a fired alert's message. */
@@ -111,15 +117,36 @@ export class AlertsCubit extends Cubit<AlertsState> {
   }
 
   override close(): void {
+    this.stopSharing();
     this.stopWatching();
     super.close();
   }
 
-  private changeAlerts(alerts: readonly WaitingAlert[], messages = this.state.messages): void {
+  /**
+   * Changes the alerts as stored now, which another tab may have changed; true when the device
+   * kept the change, which is then shown.
+   */
+  private async changeAlerts(
+    change: (stored: readonly WaitingAlert[]) => readonly WaitingAlert[],
+  ): Promise<boolean> {
+    const kept = await this.deps.choices.update(CHOICES.alerts, change);
+    if (kept !== undefined) this.show(kept);
+    return kept !== undefined;
+  }
+
+  private show(alerts: readonly WaitingAlert[], messages = this.state.messages): void {
+    if (this.isClosed) return;
     this.emit({ alerts, messages });
-    // Kept for this visit even when the device refuses to store it.
-    this.deps.choices.write(ALERTS_CHOICE, alerts).catch(reportUncaughtError);
     this.watchWhileNeeded();
+  }
+
+  private notify(fired: FiredAlert): void {
+    this.report("alert_fired", fired.alert);
+    const { title, body } = this.deps.notice(fired);
+    // The alert's key as the tag: any other notification of the same alert is replaced by it.
+    this.deps.notifications
+      .show(title, { body, tag: alertKey(fired.alert) })
+      .catch(reportUncaughtError);
   }
 
   private report(name: "alert_set" | "alert_fired", alert: WaitingAlert): void {
@@ -128,13 +155,14 @@ export class AlertsCubit extends Cubit<AlertsState> {
 
   private onLiveUpdate(entries: readonly RealtimeWaitingTime[]): void {
     this.lastEntries = entries;
-    const { fired, kept } = matchAlerts(this.state.alerts, entries);
-    const unchanged =
-      kept.length === this.state.alerts.length && kept.every((a, i) => a === this.state.alerts[i]);
-    if (unchanged) return;
+    const stored = this.deps.choices.get(CHOICES.alerts);
+    const { fired, kept } = matchAlerts(stored, entries);
+    if (kept.length === stored.length && kept.every((a, i) => a === stored[i])) return;
     const messages = fired.map((f) => ({ id: this.nextMessageId++, fired: f }));
-    this.changeAlerts(kept, [...this.state.messages, ...messages]);
-    for (const { alert } of fired) this.report("alert_fired", alert);
+    for (const f of fired) this.notify(f);
+    this.deps.choices.update(CHOICES.alerts, () => kept).catch(reportUncaughtError);
+    // A fired alert is gone for this visit even where the device cannot store that.
+    this.show(kept, [...this.state.messages, ...messages]);
   }
 
   private watchWhileNeeded(): void {

@@ -1,23 +1,23 @@
-import type { ChoiceStore } from "../platform/choiceStore";
 import type { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
 import { Cubit } from "./bloc/Cubit";
+import { CHOICES, type VisitorChoices } from "./visitorChoices";
 
-const FAVORITES = "favorites";
-
-/** The ids in a stored value: a list of texts, without repeats; anything else counts as none. */
-function storedIds(value: unknown): readonly string[] {
-  if (!Array.isArray(value)) return [];
-  const ids = value.filter((id): id is string => typeof id === "string");
-  return [...new Set(ids)];
-}
-
-/** The visitor's favorite attractions, by id in the order they were added, kept on the device. */
+/**
+ * The visitor's favorite attractions, by id in the order they were added, kept on the device and
+ * shared with the app's other tabs. An id the park data lacks stays: it shows again when its
+ * attraction returns.
+ */
 export class FavoritesCubit extends Cubit<readonly string[]> {
+  private readonly stopWatching: () => void;
+
   constructor(
-    private readonly choices: ChoiceStore,
+    private readonly choices: VisitorChoices,
     private readonly analytics: AnalyticsHelper,
   ) {
-    super(storedIds(choices.read(FAVORITES)));
+    super(choices.get(CHOICES.favorites));
+    this.stopWatching = choices.watch(CHOICES.favorites, (ids) => {
+      this.emit(ids);
+    });
   }
 
   has(id: string): boolean {
@@ -27,20 +27,19 @@ export class FavoritesCubit extends Cubit<readonly string[]> {
   /** Adds or removes `id`; a choice the device cannot store changes nothing. */
   async toggle(id: string): Promise<void> {
     const adding = !this.has(id);
-    await this.store(adding ? [...this.state, id] : this.state.filter((kept) => kept !== id));
+    const kept = await this.choices.update(CHOICES.favorites, (stored) => {
+      const others = stored.filter((kept) => kept !== id);
+      return adding ? [...others, id] : others;
+    });
+    if (kept === undefined) return;
+    this.emit(kept);
     await this.analytics.reportAction(adding ? "favorite_add" : "favorite_remove", {
       item_id: id,
     });
   }
 
-  /** Drops, quietly, the favorites that the park data no longer has. */
-  async keepOnly(ids: ReadonlySet<string>): Promise<void> {
-    const kept = this.state.filter((id) => ids.has(id));
-    if (kept.length !== this.state.length) await this.store(kept);
-  }
-
-  private async store(ids: readonly string[]): Promise<void> {
-    await this.choices.write(FAVORITES, ids);
-    this.emit(ids);
+  override close(): void {
+    this.stopWatching();
+    super.close();
   }
 }

@@ -25,6 +25,8 @@ import type { BannerAdsSdk } from "../platform/ads";
 import type { ExternalApps } from "../platform/externalApps";
 import { BlocProvider } from "../state/bloc/react";
 import { AlertsCubit } from "../state/AlertsCubit";
+import { VisitorChoices } from "../state/visitorChoices";
+import { firedAlertNotice } from "../ui/common/alertTexts";
 import { ReviewPrompt } from "../state/ReviewPrompt";
 import { Logger } from "../telemetry/logger";
 import { NonFatalReports } from "../telemetry/NonFatalReports";
@@ -92,7 +94,7 @@ export function TestApp({
       repository: unusedRepository,
       remote: new RemoteDataSource(platform.storage, platform.documents, platform.crashReporter),
       preferenceHelper,
-      choices: options.choices ?? webChoiceStore(null),
+      choices: new VisitorChoices(options.choices ?? webChoiceStore(null)),
       apiHelper: new ApiHelper(demoSettings.documentHostBase, { fetch: platform.fetch }),
       crashReporter: platform.crashReporter,
       analytics: new AnalyticsHelper(platform.analytics),
@@ -136,7 +138,11 @@ export function TestApp({
                     new AlertsCubit({
                       feed: services.remote,
                       choices: services.choices,
-                      notifications: { requestPermission: () => Promise.resolve(false) },
+                      notifications: {
+                        requestPermission: () => Promise.resolve(false),
+                        show: () => Promise.resolve(false),
+                      },
+                      notice: firedAlertNotice(() => locale),
                       analytics: services.analytics,
                     })
                   }

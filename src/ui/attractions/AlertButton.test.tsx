@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import { webChoiceStore } from "../../platform/choiceStore";
-import { ALERTS_CHOICE } from "../../state/AlertsCubit";
 import { makeAttraction } from "../../testing/fixtures";
 import { texts } from "../../testing/markedTexts";
 import { renderInApp } from "../../testing/TestApp";
@@ -40,7 +39,7 @@ describe("AlertButton", () => {
         .getAllByRole("listitem")
         .map((item) => item.textContent),
     ).toEqual(["When the wait is 45 min or less"]);
-    expect(choices.read(ALERTS_CHOICE)).toEqual([
+    expect(choices.read("alerts")).toEqual([
       {
         attractionId: "a01",
         name: "Swings 繁",
@@ -55,11 +54,11 @@ describe("AlertButton", () => {
     const { choices, user } = renderButton("", LocaleSetting.ja);
     await user.click(screen.getByRole("button", { name: "アラートを設定" }));
     await user.click(await screen.findByRole("button", { name: "キャンセル" }));
-    expect(choices.read(ALERTS_CHOICE)).toBeUndefined();
+    expect(choices.read("alerts")).toBeUndefined();
 
     await user.click(await screen.findByRole("button", { name: "アラートを設定" }));
     await user.click(await screen.findByRole("button", { name: "運営を再開したとき" }));
-    expect(choices.read(ALERTS_CHOICE)).toEqual([
+    expect(choices.read("alerts")).toEqual([
       {
         attractionId: "a01",
         name: "Swings 繁",

@@ -6,6 +6,7 @@ import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
 import { localized } from "../../model/localized";
 import { alertKey } from "../../model/WaitingAlert";
+import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
 import { alertCondition } from "../common/alertTexts";
 import { useAlertActions, useAlerts } from "../shell/holders";
 
@@ -64,11 +65,13 @@ export function AlertButton({ attraction, waitingTime }: AlertButtonProps) {
             }}
             onChoose={(choice) => {
               setOpen(false);
-              alerts.set(
-                { attractionId: attraction.id, name: tw, heading: { cn, jp, kr, tw, us } },
-                choice,
-                waitingTime,
-              );
+              alerts
+                .set(
+                  { attractionId: attraction.id, name: tw, heading: { cn, jp, kr, tw, us } },
+                  choice,
+                  waitingTime,
+                )
+                .catch(reportUncaughtError);
             }}
           />
         </Suspense>

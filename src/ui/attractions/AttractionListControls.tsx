@@ -10,8 +10,8 @@ import {
   TextField,
 } from "@mui/material";
 import { useId } from "react";
-import type { AttractionListOptions, AttractionSort } from "../../state/AttractionListCubit";
-import { ATTRACTION_SORTS } from "../../state/AttractionListCubit";
+import type { AttractionListOptions } from "../../state/AttractionListCubit";
+import { ATTRACTION_SORTS, type AttractionSort } from "../../state/visitorChoices";
 import { useCatalogue } from "../shell/localization";
 
 export interface AttractionListControlsProps {

@@ -24,8 +24,7 @@ export function AttractionsTabRoute(props: {
     // Park data without attractions is broken rather than new: it drops nobody's choices.
     if (attractions.length === 0) return;
     const known = new Set(attractions.map((a) => a.id));
-    favorites.keepOnly(known).catch(reportUncaughtError);
-    alerts.forgetMissing(known);
+    alerts.forgetMissing(known).catch(reportUncaughtError);
   }, [attractions, favorites, alerts]);
   const onSearched = useCallback(
     (length: number) => {

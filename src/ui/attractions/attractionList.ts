@@ -4,7 +4,7 @@ import { localeTag } from "../../model/LocaleSetting";
 import type { LocalizedContent } from "../../model/LocalizedContent";
 import { liveMinutes } from "../../model/liveMinutes";
 import { localized } from "../../model/localized";
-import type { AttractionSort } from "../../state/AttractionListCubit";
+import type { AttractionSort } from "../../state/visitorChoices";
 import { groupByZone, type ZoneGroup } from "../common/zoneGroups";
 
 const KATAKANA = /[\u30a1-\u30f6]/g;

@@ -1,3 +1,4 @@
+import { AppLocalizations } from "../../l10n/AppLocalizations";
 import type { Catalogue } from "../../l10n/Catalogue";
 import type { LocaleSetting } from "../../model/LocaleSetting";
 import { localized } from "../../model/localized";
@@ -13,6 +14,15 @@ export function alertCondition(texts: Catalogue, alert: AlertChoice): string {
 /** The attraction's heading in the language in force; its live name when that text is empty. */
 export function alertHeading(alert: WaitingAlert, locale: LocaleSetting): string {
   return localized(alert.heading, locale) || alert.name;
+}
+
+/** A fired alert's system notification, in the language in force when it fires. */
+export function firedAlertNotice(localeOf: () => LocaleSetting) {
+  return (fired: FiredAlert) => {
+    const locale = localeOf();
+    const texts = AppLocalizations.forLocale(locale.locale);
+    return { title: texts.appTitle, body: firedAlertMessage(texts, locale, fired) };
+  };
 }
 
 /** The message of a fired alert: the attraction and the time that met the alert. */

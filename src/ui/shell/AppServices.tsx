@@ -4,12 +4,12 @@ import type { DataRepository } from "../../data/DefaultDataRepository";
 import type { PreferenceHelper } from "../../data/PreferenceHelper";
 import type { RemoteDataSource } from "../../data/RemoteDataSource";
 import type { BannerAdsSdk } from "../../platform/ads";
-import type { ChoiceStore } from "../../platform/choiceStore";
 import type { Clock } from "../../platform/clock";
 import type { Connectivity } from "../../platform/connectivity";
 import type { CrashReporter } from "../../platform/crashReporter";
 import type { ExternalApps } from "../../platform/externalApps";
 import type { ReviewPrompt } from "../../state/ReviewPrompt";
+import type { VisitorChoices } from "../../state/visitorChoices";
 import type { AnalyticsHelper } from "../../telemetry/AnalyticsHelper";
 import type { NonFatalReports } from "../../telemetry/NonFatalReports";
 
@@ -44,7 +44,7 @@ export interface AppServices {
   readonly remote: RemoteDataSource;
   readonly preferenceHelper: PreferenceHelper;
   /** The visitor's own lists and settings: favorites, alerts, the attractions tab's sorting. */
-  readonly choices: ChoiceStore;
+  readonly choices: VisitorChoices;
   readonly apiHelper: ApiHelper;
   readonly crashReporter: CrashReporter;
   /** Where the visitor's own actions are counted. */

@@ -84,7 +84,7 @@ export function useIsFavorite(id: string): boolean {
   return useSyncExternalStore(subscribe, () => favorites.has(id));
 }
 
-export type FavoriteActions = Pick<FavoritesCubit, "toggle" | "keepOnly">;
+export type FavoriteActions = Pick<FavoritesCubit, "toggle">;
 
 export function useFavoriteActions(): FavoriteActions {
   return useBloc(FavoritesCubit);

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { reportUncaughtError } from "../../../state/bloc/uncaughtErrors";
 import { useAppServices } from "../../shell/AppServices";
 import { useAlertActions, useAlerts } from "../../shell/holders";
 import { useNavigation } from "../../shell/navigation";
@@ -13,13 +14,15 @@ export function AlertsRoute() {
   useEffect(() => {
     const data = repository.allDataAtHand?.();
     if (data?.kind === "success")
-      actions.forgetMissing(new Set(data.data.attractions.map((a) => a.id)));
+      actions
+        .forgetMissing(new Set(data.data.attractions.map((a) => a.id)))
+        .catch(reportUncaughtError);
   }, [repository, actions]);
   return (
     <AlertsPage
       alerts={alerts}
       onCancel={(key) => {
-        actions.cancel(key);
+        actions.cancel(key).catch(reportUncaughtError);
       }}
       onBack={navigation.pop}
     />

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { StreamObserver } from "../../data/RemoteDataSource";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import { RealtimeWaitingTime } from "../../model/RealtimeWaitingTime";
@@ -9,6 +9,7 @@ import { createDemoAnalytics } from "../../platform/demo/demoAnalytics";
 import { createTelemetryLog } from "../../platform/telemetryLog";
 import { AlertsCubit } from "../../state/AlertsCubit";
 import { BlocProvider } from "../../state/bloc/react";
+import { VisitorChoices } from "../../state/visitorChoices";
 import { AnalyticsHelper } from "../../telemetry/AnalyticsHelper";
 import { texts } from "../../testing/markedTexts";
 import { renderInApp } from "../../testing/TestApp";
@@ -25,14 +26,17 @@ function renderMessages(locale = LocaleSetting.en) {
         return () => undefined;
       },
     },
-    choices: webChoiceStore(null),
-    notifications: { requestPermission: () => Promise.resolve(true) },
+    choices: new VisitorChoices(webChoiceStore(null)),
+    notifications: {
+      requestPermission: () => Promise.resolve(true),
+      show: () => Promise.resolve(true),
+    },
+    notice: () => ({ title: "", body: "" }),
     analytics: new AnalyticsHelper(createDemoAnalytics(createTelemetryLog())),
   });
-  const show = vi.fn(() => Promise.resolve(true));
   renderInApp(
     <BlocProvider create={() => cubit}>
-      <AlertMessages notifications={{ show }} />
+      <AlertMessages />
     </BlocProvider>,
     { locale },
   );
@@ -43,38 +47,33 @@ function renderMessages(locale = LocaleSetting.en) {
       );
     });
   };
-  return { cubit, show, push, user: userEvent.setup() };
+  return { cubit, push, user: userEvent.setup() };
 }
 
 const kite = { attractionId: "kite", name: "Kite 繁", heading: texts("Kite") };
 const swings = { attractionId: "swings", name: "Swings 繁", heading: texts("Swings") };
 
 describe("AlertMessages", () => {
-  it("shows each fired alert in turn until closed, and notifies the system of each once", async () => {
-    const { cubit, show, push, user } = renderMessages();
-    act(() => {
-      cubit.set(kite, { kind: "wait", threshold: 30 }, "");
-      cubit.set(swings, { kind: "reopen" }, "");
+  it("shows each fired alert in turn until closed", async () => {
+    const { cubit, push, user } = renderMessages();
+    await act(async () => {
+      await cubit.set(kite, { kind: "wait", threshold: 30 }, "");
+      await cubit.set(swings, { kind: "reopen" }, "");
     });
     push({ "Kite 繁": "25", "Swings 繁": "40" });
 
     expect((await screen.findByRole("alert")).textContent).toContain("Kite en: 25 min");
-    expect(show.mock.calls).toEqual([
-      ["Orvane Waiting Time", { body: "Kite en: 25 min", tag: "kite/wait" }],
-      ["Orvane Waiting Time", { body: "Swings en has reopened: 40 min", tag: "swings/reopen" }],
-    ]);
 
     await user.click(screen.getByRole("button", { name: "Close" }));
     expect(screen.getByRole("alert").textContent).toContain("Swings en has reopened: 40 min");
     await user.click(screen.getByRole("button", { name: "Close" }));
     expect(screen.queryByRole("alert")).toBeNull();
-    expect(show).toHaveBeenCalledTimes(2);
   });
 
   it("words the message in the language in force", async () => {
     const { cubit, push } = renderMessages(LocaleSetting.zhtw);
-    act(() => {
-      cubit.set(kite, { kind: "reopen" }, "");
+    await act(async () => {
+      await cubit.set(kite, { kind: "reopen" }, "");
     });
     push({ "Kite 繁": "15" });
     expect((await screen.findByRole("alert")).textContent).toContain(
