@@ -10,6 +10,8 @@ import {
   liveWaitingTime,
 } from "../src/platform/demo/waitingTimeGenerator";
 import {
+  countLiveDeliveries,
+  liveDeliveries,
   newPhone,
   reachHome,
   SCREENSHOTS,
@@ -89,6 +91,7 @@ describe("alerts", () => {
     const [now] = comingTimes(attraction.heading.tw, Date.now());
     const context = await newPhone({ serviceWorker: true });
     await context.grantPermissions(["notifications"]);
+    await countLiveDeliveries(context);
     const page = await visit({ context, path: detailPath(attraction.id, String(now)) });
     await page.getByRole("heading", { level: 1, name, exact: true }).waitFor();
 
@@ -117,8 +120,12 @@ describe("alerts", () => {
       .toEqual([["Orvane Waiting Time", await message.textContent()]]);
     await message.getByRole("button", { name: "Close" }).click();
     await message.waitFor({ state: "detached" });
-    // Fired, it is gone: the next updates leave the screen alone.
-    await page.waitForTimeout(LIVE_PERIOD_MS + 1000);
+    // Fired, it is gone: the next updates leave the screen alone. The first is drawn by the time
+    // the second arrives.
+    const closedAt = await liveDeliveries(page);
+    await expect
+      .poll(() => liveDeliveries(page), { timeout: 3 * LIVE_PERIOD_MS })
+      .toBeGreaterThanOrEqual(closedAt + 2);
     expect(await page.getByRole("alert").count()).toBe(0);
     const under = page.getByRole("list", { name: "Alerts set" }).getByRole("listitem");
     expect(await under.allTextContents()).toEqual(["When it reopens"]);
@@ -149,14 +156,15 @@ describe("alerts", () => {
     const { attraction, reopens } = nextBreakdown(Date.now() + 2 * MINUTE);
     const name = attraction.heading.us;
     const context = await newPhone();
-    // Shortly before it reopens; from there the page's clock runs on as usual.
+    // Shortly before it reopens, on the page's own clock.
     await context.clock.install({ time: reopens - 40_000 });
     const page = await visit({ context, path: detailPath(attraction.id, "") });
     await page.getByRole("heading", { level: 1, name, exact: true }).waitFor();
     await setAlert(page, "When it reopens");
+    await context.clock.fastForward(40_000);
 
     const message = page.getByRole("alert").filter({ hasText: name });
-    await message.waitFor({ timeout: 60_000 });
+    await message.waitFor({ timeout: 15_000 });
     expect(await message.textContent()).toMatch(
       new RegExp(`^${escaped(name)} has reopened: \\d+ min$`),
     );
@@ -167,7 +175,7 @@ describe("alerts", () => {
     });
     expect(await stored(page, "choice_alerts")).toBe("[]");
     await context.close();
-  }, 120_000);
+  }, 60_000);
 
   it("fit a 320 px phone in the dark appearance, the choice and the list alike", async () => {
     // One that stays over 15 minutes, so that its alert stays to be listed.

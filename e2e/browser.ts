@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
+import { LIVE_DELIVERY_MARK } from "../src/platform/demo/demoBackend";
 import { CHROMIUM_ARGS } from "./chromium";
 
 /** What demo builds expose of their reports. */
@@ -108,6 +109,26 @@ export function telemetry(page: Page): Promise<TelemetryView> {
     if (!log) throw new Error("This build exposes no telemetry");
     return JSON.parse(JSON.stringify(log)) as TelemetryView;
   });
+}
+
+/**
+ * Counts the live snapshots the demo backend hands over in each page of the context from its
+ * start (read them with `liveDeliveries`): what a journey waits for before it says that an update
+ * changed nothing.
+ */
+export async function countLiveDeliveries(context: BrowserContext): Promise<void> {
+  await context.addInitScript((mark) => {
+    const counted = window as unknown as { liveDeliveries: number };
+    counted.liveDeliveries = 0;
+    new PerformanceObserver((list) => {
+      counted.liveDeliveries += list.getEntriesByName(mark).length;
+    }).observe({ type: "mark" });
+  }, LIVE_DELIVERY_MARK);
+}
+
+/** How many live snapshots the page has been handed (see `countLiveDeliveries`). */
+export function liveDeliveries(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { liveDeliveries: number }).liveDeliveries);
 }
 
 /** The names of the screen views reported so far, in order. */

@@ -163,13 +163,19 @@ describe("each screen's first opening", () => {
     await page.getByRole("button", { name: "Open menu" }).click();
     await page.getByRole("button", { name: "Privacy Policy" }).click();
     await page.getByRole("heading", { level: 1, name: "Privacy Policy" }).waitFor();
-    await expect
-      .poll(async () => (await telemetry(page)).crashReports.filter((r) => r.fatal).length)
-      .toBe(1);
-    await page.waitForTimeout(500);
-
+    const fatalReports = async () =>
+      (await telemetry(page)).crashReports.filter((r) => r.fatal).length;
+    await expect.poll(fatalReports).toBe(1);
     expect([eventData(), weekly(), monthly(), privacy(), privacyRequests]).toEqual([1, 1, 1, 1, 1]);
-    expect((await telemetry(page)).crashReports.filter((r) => r.fatal)).toHaveLength(1);
+
+    // Opened again, it asks again, once: a second ask of the first opening would have come first.
+    await page.goBack();
+    await reachHome(page, "Events");
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("button", { name: "Privacy Policy" }).click();
+    await page.getByRole("heading", { level: 1, name: "Privacy Policy" }).waitFor();
+    await expect.poll(fatalReports).toBe(2);
+    expect([eventData(), weekly(), monthly(), privacy(), privacyRequests]).toEqual([1, 1, 1, 2, 2]);
     await page.context().close();
   });
 });
@@ -191,8 +197,12 @@ describe("opening the app on an address", () => {
   });
 
   it("checks the version first: a required update stops it on the start screen", async () => {
-    const page = await visit({ path: `${detailPath}&demo-version=immediate` });
+    const page = await visit({ path: `${detailPath}&demo-version=immediate&log=fine` });
+    const parkDataAsked = countLines(page, "AllDataEvent.getAllData(");
     await page.getByRole("dialog", { name: "Update Orvane Waiting Time" }).waitFor();
+    // Going on would ask for the park data, or go home, as soon as the check is answered: before
+    // the prompt's code has even arrived.
+    expect(parkDataAsked()).toBe(0);
     expect(await screenViews(page)).toEqual(["/"]);
     expect(await page.getByRole("heading", { level: 1, name, exact: true }).count()).toBe(0);
     await page.context().close();

@@ -111,6 +111,8 @@ describe("home screen", () => {
     const { preferences, external } = await openHome({
       preferences: { ...current.preferences, pref_launch_count: 2 },
       reviewAvailable: true,
+      // Sets the home screen up twice, as development builds do.
+      strictMode: true,
     });
     await waitFor(() => {
       expect(external.requestReview).toHaveBeenCalledOnce();
@@ -120,7 +122,10 @@ describe("home screen", () => {
     await userEvent.click(screen.getByRole("button", { name: "Open menu" }));
     const drawer = await screen.findByRole("navigation", { name: "Orvane Waiting Time" });
     await userEvent.click(within(drawer).getByText("Privacy Policy"));
-    await userEvent.click(await screen.findByRole("button", { name: "Back" }));
+    // The page's own Back, not the one of the placeholder shown while its code loads: that one
+    // goes when the page comes, and a press on it then leads nowhere.
+    await screen.findByRole("heading", { level: 1, name: "Privacy Policy" });
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await screen.findAllByRole("tab");
 
     expect(preferences.get("pref_launch_count")).toBe(0);

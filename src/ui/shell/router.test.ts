@@ -167,11 +167,11 @@ describe("opening the app on an address", () => {
     ["the month view without its heading", "/queue-time-month"],
   ])("on %s shows home alone after the start screen", async (_case, at) => {
     const { router, events, goNamed } = start(at);
+    const navigate = vi.spyOn(router, "navigate");
     goNamed("home");
-    await vi.waitFor(() => {
-      expect(router.state.location.pathname).toBe("/home");
-    });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A screen the address named would be asked for as soon as home's navigation settles.
+    await navigate.mock.results[0]?.value;
+    expect(navigate).toHaveBeenCalledOnce();
     expect(router.state.location.pathname).toBe("/home");
     expect(events()).toEqual(["screen_view /", "screen_view home"]);
   });
