@@ -48,18 +48,88 @@ function clock(minutes: number): string {
 }
 
 /**
+ * How busy the whole park is on a day ("yyyy-MM-dd"): weekends more, and every day a level of its
+ * own, most between 0.7 and 1.4 times a usual one, which the morning's queues already show.
+ */
+export function dayLevel(day: string): number {
+  const weekday = getDay(new UTCDateMini(`${day}T00:00:00Z`));
+  const weekend = weekday === 0 || weekday === 6 ? 1.45 : 1;
+  // Three uniforms add up to a bell shape around 0, from -1.5 to 1.5.
+  const spread =
+    unitRandom(seedOf("level", day, "1")) +
+    unitRandom(seedOf("level", day, "2")) +
+    unitRandom(seedOf("level", day, "3")) -
+    1.5;
+  return weekend * Math.exp(0.35 * spread);
+}
+
+/** A stretch of a day, in minutes since midnight. */
+interface Stretch {
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * The attraction's breakdown on a day, if it has one: about one day in four, some of those that
+ * can break down stop for half an hour to an hour and a half.
+ */
+function dayBreakdown(name: string, day: string): Stretch | undefined {
+  const seed = seedOf("stop", name, day);
+  if (!canBreakDown(name) || unitRandom(seed) >= 0.25) return undefined;
+  const length = 30 + Math.floor(unitRandom(seed + 1) * 61);
+  const from = OPENING + Math.floor(unitRandom(seed + 2) * (CLOSING - OPENING - length));
+  return { from, to: from + length };
+}
+
+/**
+ * How much longer than usual the queue is at a minute of a day: a slow swell over the day, and up
+ * to two short surges (a show letting out, a tour group) of half an hour to an hour and a half.
+ */
+function surge(name: string, day: string, minutes: number): number {
+  const seed = seedOf("surge", name, day);
+  const phase = 2 * Math.PI * unitRandom(seed);
+  let factor = 1 + 0.08 * Math.sin((2 * Math.PI * minutes) / 360 + phase);
+  const count = Math.floor(unitRandom(seed + 1) * 3);
+  for (let i = 0; i < count; i++) {
+    const centre = OPENING + unitRandom(seed + 10 + i) * (CLOSING - OPENING);
+    const half = 15 + unitRandom(seed + 20 + i) * 30;
+    const height = 0.3 + 0.5 * unitRandom(seed + 30 + i);
+    factor += height * Math.max(0, 1 - Math.abs(minutes - centre) / half);
+  }
+  return factor;
+}
+
+/**
+ * The queue an attraction has at a minute of a day, before the noise of a reading: its popularity,
+ * the park's day, the time of day and the day's surges; short for a while after a breakdown.
+ */
+function expectedWait(name: string, day: string, minutes: number): number {
+  const own = 0.92 + 0.16 * unitRandom(seedOf("day", name, day));
+  const stop = dayBreakdown(name, day);
+  const reopened = stop && minutes >= stop.to && minutes < stop.to + 60 ? 0.5 : 1;
+  return (
+    90 *
+    popularity(name) *
+    dayLevel(day) *
+    own *
+    timeOfDayLoad(minutes) *
+    surge(name, day, minutes) *
+    reopened
+  );
+}
+
+/**
  * The waiting-time samples of one attraction on one park day ("yyyy-MM-dd"), sampled every half
  * hour while the park is open, up to `untilMinutes` of that day: busier at midday and at weekends,
- * with some slots missing and some samples taken off the half hour.
+ * each day as busy as its own level, with surges, with some slots missing (a breakdown leaves
+ * several out) and some samples taken off the half hour.
  */
 export function daySamples(
   name: string,
   day: string,
   untilMinutes = 24 * 60,
 ): Record<string, number> {
-  const weekday = getDay(new UTCDateMini(`${day}T00:00:00Z`));
-  const weekend = weekday === 0 || weekday === 6 ? 1.45 : 1;
-  const base = popularity(name) * weekend * (0.85 + 0.3 * unitRandom(seedOf("day", name, day)));
+  const stop = dayBreakdown(name, day);
   const samples: Record<string, number> = {};
   for (let slot = OPENING; slot <= CLOSING; slot += STEP) {
     const seed = seedOf("slot", name, day, String(slot));
@@ -67,8 +137,9 @@ export function daySamples(
     if (chance < 0.06) continue;
     const minute = chance > 0.95 ? slot + 10 : slot;
     if (minute > untilMinutes) break;
-    const noise = 0.8 + 0.4 * unitRandom(seed + 1);
-    samples[clock(minute)] = roundToFive(90 * base * timeOfDayLoad(minute) * noise);
+    if (stop && minute >= stop.from && minute < stop.to) continue;
+    const noise = 0.9 + 0.2 * unitRandom(seed + 1);
+    samples[clock(minute)] = roundToFive(expectedWait(name, day, minute) * noise);
   }
   return samples;
 }
@@ -89,7 +160,11 @@ export function hasNoLiveEntry(name: string): boolean {
   return seedOf("live", name) % 8 === 0;
 }
 
-/** The live waiting time of a name, changing every `periodMs`. */
+/**
+ * The live waiting time of a name, changing every `periodMs`. It keeps to the usual shape of a day
+ * and leaves the day's level and surges to the history, so that what a visitor (and a journey)
+ * sees live stays within the same bounds every day.
+ */
 export function liveWaitingTime(name: string, now: UTCDate, periodMs: number): number {
   const minutes = now.getHours() * 60 + now.getMinutes();
   const period = String(Math.floor(now.getTime() / periodMs));
