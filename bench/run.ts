@@ -4,6 +4,8 @@ import { registerRecordCodecs } from "../src/data/storage/recordCodecs";
 import { CodecRegistry, decodeValue, encodeValue } from "../src/data/storage/valueEncoding";
 import { Data2 } from "../src/model/Data2";
 import { attractionsSnapshotFigures } from "./attractionsSnapshot";
+import { backtest, checkGoals } from "../scripts/backtest/backtest";
+import { demoHistory } from "../scripts/backtest/history";
 import { lighthouseFigures } from "./lighthouse";
 import { median } from "./median";
 import { parkDataFile } from "./parkDataFile";
@@ -88,7 +90,7 @@ function figures(text: string): Figure[] {
 // `npm run bench -- startup` runs one group; no names run them all.
 const groups = process.argv.slice(2);
 const wanted = (
-  group: "park-data" | "startup" | "attractions" | "scale" | "precache" | "lighthouse",
+  group: "park-data" | "startup" | "attractions" | "scale" | "precache" | "lighthouse" | "forecast",
 ) => groups.length === 0 || groups.includes(group);
 
 let missed = false;
@@ -109,4 +111,11 @@ if (wanted("scale") && !(await scaleFigures())) missed = true;
 // Sizes, not times: what each build's service worker downloads on install.
 if (wanted("precache")) await printPrecacheSizes();
 if (wanted("lighthouse") && !(await lighthouseFigures())) missed = true;
+// Accuracy, not speed: a missed goal is a figure to explain, so it does not fail the run.
+if (wanted("forecast")) {
+  for (const { goal, figure, met } of checkGoals(backtest(demoHistory())))
+    console.log(
+      `forecast on the demo park's days: ${goal} = ${figure} (${met ? "met" : "missed"})`,
+    );
+}
 process.exitCode = missed ? 1 : 0;
