@@ -25,6 +25,7 @@ describe("bundleFunctions", () => {
     expect(packages.filter((p) => !allowed.includes(p ?? ""))).toEqual([]);
     expect(packages).toContain("firebase-functions");
     expect(Object.keys(packageJson.dependencies).sort()).toEqual([...INSTALLED].sort());
-    expect(code).toMatch(/export\s*\{[^}]*recordHistory/);
+    for (const name of ["recordHistory", "alertsOnLiveWrite", "alertsSweep"])
+      expect(code).toMatch(new RegExp(`export\\s*\\{[^}]*\\b${name}\\b`));
   });
 });

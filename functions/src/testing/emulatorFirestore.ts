@@ -13,6 +13,8 @@ export function emulatorFirestore(projectId: string): {
 } {
   const { firestore: emulator } = inject("firebaseEmulators");
   process.env.FIRESTORE_EMULATOR_HOST = `${emulator.host}:${emulator.port}`;
+  // No credentials are needed: the client libraries must not look for some on a metadata server.
+  process.env.METADATA_SERVER_DETECTION ??= "none";
   const app = initializeApp({ projectId }, `functions-${projectId}`);
   return {
     db: getFirestore(app),
