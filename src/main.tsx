@@ -1,6 +1,8 @@
 import { CacheProvider } from "@emotion/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppLocalizations } from "./l10n/AppLocalizations";
+import { LocaleSetting } from "./model/LocaleSetting";
 import { createPlatformServices, isOnEmulators } from "./app/platformServices";
 import { appRoutes } from "./app/appRoutes";
 import { RootApp } from "./app/RootApp";
@@ -103,25 +105,33 @@ startApp({
     startupValues = values;
   },
   startRoot: ({ preferenceHelper, hiveHelper, onToolkitError }) => {
-    createRoot(container, {
-      onUncaughtError: onToolkitError,
-      onCaughtError: onToolkitError,
-      onRecoverableError: onToolkitError,
-    }).render(
-      <StrictMode>
-        <CacheProvider value={styles.cache}>
-          <RootErrorBoundary>
-            <RootApp
-              platform={services}
-              appNavigation={createAppNavigation(appRoutes)}
-              preferenceHelper={preferenceHelper}
-              hiveHelper={hiveHelper}
-              startupValues={startupValues}
-            />
-          </RootErrorBoundary>
-        </CacheProvider>
-      </StrictMode>,
-    );
+    const render = () => {
+      createRoot(container, {
+        onUncaughtError: onToolkitError,
+        onCaughtError: onToolkitError,
+        onRecoverableError: onToolkitError,
+      }).render(
+        <StrictMode>
+          <CacheProvider value={styles.cache}>
+            <RootErrorBoundary>
+              <RootApp
+                platform={services}
+                appNavigation={createAppNavigation(appRoutes)}
+                preferenceHelper={preferenceHelper}
+                hiveHelper={hiveHelper}
+                startupValues={startupValues}
+              />
+            </RootErrorBoundary>
+          </CacheProvider>
+        </StrictMode>,
+      );
+    };
+    // The first frame is drawn in the stored language, whose texts are a chunk of their own.
+    const language = preferenceHelper.getLocaleSetting() ?? LocaleSetting.en;
+    void AppLocalizations.load(language.locale).then(render, (error: unknown) => {
+      console.error(`The texts of ${String(language)} could not be loaded`, error);
+      render();
+    });
   },
 }).catch((error: unknown) => {
   console.error("Start-up failed", error);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { AppLocalizations } from "../l10n/AppLocalizations";
 import { ApiHelper } from "../data/ApiHelper";
 import { DefaultDataRepository } from "../data/DefaultDataRepository";
 import { LocalDataSource } from "../data/LocalDataSource";
@@ -113,7 +114,13 @@ export function RootApp({
               new ThemeCubit(preferenceHelper, () => (deviceBrightness.isDark() ? "dark" : "light"))
             }
           >
-            <BlocProvider create={() => new LocaleCubit(preferenceHelper)}>
+            <BlocProvider
+              create={() =>
+                new LocaleCubit(preferenceHelper, (setting) =>
+                  AppLocalizations.load(setting.locale),
+                )
+              }
+            >
               <BlocProvider
                 create={() =>
                   new AuthBloc(platform.auth, platform.analytics, platform.crashReporter)

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppLocalizations } from "../l10n/AppLocalizations";
 import { LocaleSetting, localeTag } from "../model/LocaleSetting";
 import { ThemeSetting } from "../model/ThemeSetting";
@@ -52,6 +52,8 @@ const titleOf = (document: Document) =>
   [...document.querySelectorAll(".splash-title > span")].map((span) => span.textContent);
 
 describe("the page's own splash", () => {
+  beforeAll(() => AppLocalizations.loadAll());
+
   it.each([
     ["nothing stored, a light device", {}, false, "light"],
     ["nothing stored, a dark device", {}, true, "dark"],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { type AppLocale, CrowdLevel } from "../model";
 import { AppLocalizations } from "./AppLocalizations";
 import type { Catalogue } from "./Catalogue";
@@ -18,6 +18,8 @@ const catalogues = { en, ja, ko, zh, zhHans, zhHant } satisfies Record<string, C
 const named = Object.entries(catalogues);
 
 describe("AppLocalizations.forLocale", () => {
+  beforeAll(() => AppLocalizations.loadAll());
+
   it.each([
     [{ language: "en" }, en],
     [{ language: "en", script: "Latn" }, en],
@@ -44,6 +46,16 @@ describe("AppLocalizations.forLocale", () => {
 
   it.each(AppLocalizations.supportedLanguages)("has a catalogue for supported %s", (language) => {
     expect(AppLocalizations.forLocale({ language })).toBeDefined();
+  });
+});
+
+describe("AppLocalizations.load", () => {
+  it("gives English for a language until its texts are loaded", async () => {
+    vi.resetModules();
+    const { AppLocalizations: fresh } = await import("./AppLocalizations");
+    expect(fresh.forLocale({ language: "ja" }).retry).toBe(en.retry);
+    await expect(fresh.load({ language: "ja" })).resolves.toMatchObject({ retry: ja.retry });
+    expect(fresh.forLocale({ language: "ja" }).retry).toBe(ja.retry);
   });
 });
 

@@ -7,7 +7,12 @@ import { Logger } from "../telemetry/logger";
 export class LocaleCubit extends Cubit<LocaleSetting> {
   private readonly logger = Logger.get("LocaleCubit");
 
-  constructor(private readonly preferences: PreferenceHelper) {
+  /** `prepare` readies what a language needs before it is in force: its texts. */
+  constructor(
+    private readonly preferences: PreferenceHelper,
+    private readonly prepare: (setting: LocaleSetting) => Promise<unknown> = () =>
+      Promise.resolve(),
+  ) {
     super(preferences.getLocaleSetting() ?? LocaleSetting.en);
   }
 
@@ -19,7 +24,15 @@ export class LocaleCubit extends Cubit<LocaleSetting> {
   async updateLocale(setting: LocaleSetting): Promise<void> {
     this.logger.fine(`updateLocale: ${String(setting)}`);
     if (this.preferences.getLocaleSetting() === setting) return;
-    await this.preferences.setLocaleSetting(setting);
+    // The texts load while the choice is stored, so that no frame shows the language without them.
+    await Promise.all([
+      this.preferences.setLocaleSetting(setting),
+      this.prepare(setting).catch((error: unknown) => {
+        this.logger.warning(
+          `The texts of ${String(setting)} could not be loaded: ${String(error)}`,
+        );
+      }),
+    ]);
     this.emit(setting);
   }
 

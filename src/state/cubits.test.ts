@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PreferenceHelper } from "../data/PreferenceHelper";
 import { LocaleSetting } from "../model/LocaleSetting";
 import { ThemeSetting } from "../model/ThemeSetting";
@@ -82,4 +82,30 @@ describe("LocaleCubit", () => {
     expect(cubit.state).toBe(LocaleSetting.ja);
     expect(writes).toEqual([]);
   });
+
+  it.each([
+    ["loaded", () => Promise.resolve()],
+    ["refused", () => Promise.reject(new Error("chunk unreachable"))],
+  ] satisfies [string, () => Promise<void>][])(
+    "puts a new language in force only once its texts are %s",
+    async (_, settle) => {
+      const { prefs, writes } = preferences({ pref_locale_setting: 0 });
+      let texts: () => Promise<void> = () => Promise.resolve();
+      const cubit = new LocaleCubit(
+        prefs,
+        () =>
+          new Promise<void>((resolve, reject) => {
+            texts = () => settle().then(resolve, reject);
+          }),
+      );
+      const choosing = cubit.updateLocale(LocaleSetting.ko);
+      await vi.waitFor(() => {
+        expect(writes).toEqual(["pref_locale_setting=2"]);
+      });
+      expect(cubit.state).toBe(LocaleSetting.en);
+      await texts();
+      await choosing;
+      expect(cubit.state).toBe(LocaleSetting.ko);
+    },
+  );
 });
