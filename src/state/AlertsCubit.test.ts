@@ -213,7 +213,9 @@ describe("AlertsCubit", () => {
     await cubit.set(kite, { kind: "wait", threshold: 30 }, "");
     live.fail();
     expect(live.open()).toBe(0);
-    vi.advanceTimersByTime(15_000);
+    vi.advanceTimersByTime(14_999);
+    expect(live.open()).toBe(0);
+    vi.advanceTimersByTime(1);
     expect(live.open()).toBe(1);
     live.push({ "Kite 繁": "20" });
     expect(cubit.state.messages).toHaveLength(1);

@@ -1,6 +1,14 @@
-import { type Location, NavigationType } from "react-router";
-import { describe, expect, it } from "vitest";
-import { nextStack } from "./ScreenStack";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useEffect, useState } from "react";
+import { createMemoryRouter, type Location, NavigationType, RouterProvider } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppLocalizations } from "../../l10n/AppLocalizations";
+import { LocaleSetting } from "../../model/LocaleSetting";
+import { LocalizationProvider } from "./localization";
+import { nextStack, ScreenStack } from "./ScreenStack";
+
+afterEach(cleanup);
 
 const at = (key: string, pathname = `/${key}`): Location => ({
   key,
@@ -60,4 +68,67 @@ describe("the stack of screens", () => {
       expect(nextStack(stack, location, action)).toEqual(expected);
     },
   );
+});
+
+/** A screen with a count of its own, which tells how often it was mounted. */
+function CountingScreen({ name, mounts }: { readonly name: string; readonly mounts: string[] }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    mounts.push(name);
+  }, [name, mounts]);
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        setCount(count + 1);
+      }}
+    >
+      {`${name} ${count}`}
+    </button>
+  );
+}
+
+function renderStack() {
+  const mounts: string[] = [];
+  const screens = ["home", "attraction-detail", "queue-time-month"].map((name) => ({
+    path: `/${name}`,
+    element: <CountingScreen name={name} mounts={mounts} />,
+  }));
+  const router = createMemoryRouter([{ path: "*", element: <ScreenStack routes={screens} /> }], {
+    initialEntries: ["/home"],
+  });
+  const catalogue = AppLocalizations.forLocale(LocaleSetting.en.locale);
+  render(
+    <LocalizationProvider value={{ setting: LocaleSetting.en, catalogue }}>
+      <RouterProvider router={router} />
+    </LocalizationProvider>,
+  );
+  return { router, mounts };
+}
+
+describe("the screens of the stack", () => {
+  it("keep those under the top mounted, hidden and as they were, until back shows them", async () => {
+    const { router, mounts } = renderStack();
+    await userEvent.click(screen.getByRole("button", { name: "home 0" }));
+    await act(() => router.navigate("/attraction-detail"));
+    await userEvent.click(screen.getByRole("button", { name: "attraction-detail 0" }));
+    await act(() => router.navigate("/queue-time-month"));
+
+    // Under the top, out of reach but still there with what they held.
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["queue-time-month 0"]);
+    expect(screen.getAllByRole("button", { hidden: true }).map((b) => b.textContent)).toEqual([
+      "home 1",
+      "attraction-detail 1",
+      "queue-time-month 0",
+    ]);
+
+    await act(() => router.navigate(-1));
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual([
+      "attraction-detail 1",
+    ]);
+    await act(() => router.navigate(-1));
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["home 1"]);
+    // Each was mounted once: back showed them again, it did not make them anew.
+    expect(mounts).toEqual(["home", "attraction-detail", "queue-time-month"]);
+  });
 });
