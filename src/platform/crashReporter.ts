@@ -2,6 +2,12 @@ export interface CrashReportOptions {
   readonly stack?: string | undefined;
   readonly reason?: string | undefined;
   readonly fatal?: boolean | undefined;
+  /**
+   * A note the app sends by design with every drawing of a list (its size, an empty list): it is
+   * recorded like any report, but not written to the console, where it would bury real errors;
+   * its sender logs it at FINE instead.
+   */
+  readonly diagnostic?: boolean | undefined;
 }
 
 /** What the UI toolkit hands to its error hook: the error and where in the screen tree it happened. */

@@ -40,6 +40,20 @@ describe("createWebCrashReporter", () => {
     expect(console.error).toHaveBeenCalledTimes(3);
   });
 
+  it("keeps a diagnostic note like any report, off the console", async () => {
+    const log = createTelemetryLog();
+    const console = { error: vi.fn() };
+    const reporter = createWebCrashReporter(log, console);
+    await reporter.recordError(new Error("attractions is empty"), {
+      reason: "attractions is empty",
+      diagnostic: true,
+    });
+    expect(log.crashReports.map((r) => [r.error, r.reason, r.fatal])).toEqual([
+      ["Error: attractions is empty", "attractions is empty", false],
+    ]);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
   it("keeps only the latest reports of a long visit", async () => {
     const log = createTelemetryLog();
     const reporter = createWebCrashReporter(log, { error: vi.fn() });

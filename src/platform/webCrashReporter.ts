@@ -6,14 +6,20 @@ function errorText(error: unknown): string {
 }
 
 /**
- * Crash reports on the web: written to the console and kept in the telemetry log. A report without
- * a stack of the caller's carries the trace of the recording call.
+ * Crash reports on the web: written to the console (diagnostic notes aside) and kept in the
+ * telemetry log. A report without a stack of the caller's carries the trace of the recording call.
  */
 export function createWebCrashReporter(
   log: TelemetryLog,
   console: Pick<Console, "error"> = globalThis.console,
 ): CrashReporter {
-  const record = (error: unknown, stack: string, reason: string | undefined, fatal: boolean) => {
+  const record = (
+    error: unknown,
+    stack: string,
+    reason: string | undefined,
+    fatal: boolean,
+    diagnostic = false,
+  ) => {
     appendToLog(log.crashReports, {
       error: errorText(error),
       stack,
@@ -21,7 +27,9 @@ export function createWebCrashReporter(
       fatal,
       userId: log.crashUserId,
     });
-    console.error(fatal ? "Fatal crash report:" : "Crash report:", error, reason ?? "", stack);
+    if (!diagnostic) {
+      console.error(fatal ? "Fatal crash report:" : "Crash report:", error, reason ?? "", stack);
+    }
     return Promise.resolve();
   };
   return {
@@ -31,6 +39,7 @@ export function createWebCrashReporter(
         options.stack ?? new Error().stack ?? "",
         options.reason,
         options.fatal ?? false,
+        options.diagnostic,
       ),
     recordToolkitError: ({ error, componentStack }) =>
       record(

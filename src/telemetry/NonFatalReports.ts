@@ -2,11 +2,12 @@ import type { CrashReporter } from "../platform/crashReporter";
 import type { Logger } from "./logger";
 
 /**
- * Tells the crash reporter what screens met while drawing: non-fatal reports without a stack,
- * whose exception text and reason are both the text that `describe` gives; one that cannot be
- * recorded is only logged. Reports go out in the order sent, one per idle moment after the
- * drawing, so that writing them up and recording them (which also writes to the console) never
- * delays the frame that shows the screen or a live update.
+ * Tells the crash reporter what screens met while drawing: non-fatal diagnostic reports without a
+ * stack, whose exception text and reason are both the text that `describe` gives. They reach the
+ * console only as a FINE line of the sender's logger (two a second on a live list would bury real
+ * errors); one that cannot be recorded is logged as a warning. Reports go out in the order sent,
+ * one per idle moment after the drawing, so that writing them up and recording them never delays
+ * the frame that shows the screen or a live update.
  */
 export class NonFatalReports {
   private readonly waiting: (() => void)[] = [];
@@ -17,7 +18,9 @@ export class NonFatalReports {
   send(describe: () => string, logger: Logger): void {
     this.waiting.push(() => {
       const text = describe();
-      this.crashReporter.recordError(new Error(text), { reason: text }).catch(() => {
+      logger.fine(`crash report: ${text}`);
+      const report = { reason: text, diagnostic: true };
+      this.crashReporter.recordError(new Error(text), report).catch(() => {
         logger.warning(`the report "${text}" could not be recorded`);
       });
     });

@@ -17,6 +17,7 @@ import {
 } from "../shell/holders";
 import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import { BannerAdWidget } from "../common/BannerAdWidget";
+import { groupByZone } from "../common/zoneGroups";
 import { LiveFreshnessBox } from "../common/LiveFreshnessBox";
 import { Logger } from "../../telemetry/logger";
 import type { NonFatalReports } from "../../telemetry/NonFatalReports";
@@ -205,6 +206,10 @@ function LiveList({
   const shown = useStepwiseCount(sections.length);
   const areasShown = flat ? 0 : Math.max(0, shown - (sections.length - areas.length));
   const nothingFound = flat && sections[0]?.items.length === 0;
+  // The reports count the park's areas whatever the visitor hides, searches or sorts; in the
+  // areas' order they go out as the sections appear.
+  const parkAreas = useMemo(() => groupByZone(attractions), [attractions]);
+  const areasReported = flat || areasShown >= areas.length ? parkAreas.length : areasShown;
 
   return (
     <>
@@ -222,8 +227,8 @@ function LiveList({
         </Typography>
       )}
       <ListReports
-        groups={areas}
-        shown={areasShown}
+        groups={parkAreas}
+        shown={areasReported}
         liveState={state}
         logger={logger}
         reports={reports}

@@ -393,6 +393,32 @@ describe("the attractions tab", () => {
     screen.getByRole("button", { name: "lantern-square 日" });
   });
 
+  it.each([
+    ["a search", async () => userEvent.type(screen.getByRole("searchbox"), "Nothing like it")],
+    ["closed rides hidden", async () => userEvent.click(screen.getByLabelText("Hide closed"))],
+  ])("counts the park's areas in its reports with %s", async (_case, narrow) => {
+    const { live, app } = await showPage(
+      [
+        attraction("Kite", "lantern-square"),
+        attraction("Tram", "lantern-square"),
+        attraction("Ferry", "tide-harbor"),
+      ],
+      [
+        closure("Ferry", "2024-05-01"),
+        closure("Kite", "2024-05-01"),
+        closure("Tram", "2024-05-01"),
+      ],
+    );
+    await narrow();
+    app.crashLog.crashReports.length = 0;
+    live.send(liveTimes({ Kite: 25 }));
+    const report = (count: number) =>
+      `Attractions Length ${count}, Area Attractions Locale LocaleSetting.en, Platform Locale en-US`;
+    await waitFor(() => {
+      expect(app.crashLog.crashReports.map((r) => r.reason)).toEqual([report(2), report(1)]);
+    });
+  });
+
   it("reports an empty list on every drawing, and stops watching when the tab goes away", async () => {
     const { live, app } = await showPage([]);
     const reports = () => app.crashLog.crashReports.map((report) => [report.error, report.reason]);

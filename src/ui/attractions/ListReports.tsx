@@ -13,9 +13,9 @@ export function areaReport(count: number, locale: LocaleSetting, platformLocale:
 }
 
 export interface ListReportsProps {
-  /** The areas in the park's order. */
+  /** The park data's areas in the park's order, whatever the list shows of them. */
   readonly groups: readonly ZoneGroup<Attraction>[];
-  /** How many of them are drawn so far. */
+  /** How many of them are reported so far. */
   readonly shown: number;
   /** The live feed's state: each new one draws every area again. */
   readonly liveState: unknown;
@@ -33,7 +33,8 @@ interface Reported {
 /**
  * The crash reports that go with each drawing of the list: one per area section each time it is
  * drawn (when it appears, with every live snapshot, with every language), and "attractions is
- * empty" each time a list without attractions is drawn. Sent from here rather than from the
+ * empty" each time the list is drawn from park data without attractions. Both count the park
+ * data, not what a search, an order or hidden closed rides leave of it. Sent from here rather than from the
  * sections, so that a snapshot need not draw the sections again.
  */
 export function ListReports({ groups, shown, liveState, logger, reports }: ListReportsProps) {
