@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Attraction } from "../../model/Attraction";
 import { AttractionClosure } from "../../model/AttractionClosure";
 import { LocaleSetting } from "../../model/LocaleSetting";
+import { Level } from "../../telemetry/logger";
 import { captureLogRecords } from "../../testing/captureLogRecords";
 import { AttractionsTabRoute } from "./AttractionsTabRoute";
 import { manualLiveDocument, renderWithLiveFeed } from "./testing/liveFeedApp";
@@ -53,9 +54,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** What the tab logs of its feed; the crash reports it sends are logged at FINE besides. */
 const pageLog = () =>
   records
-    .filter((record) => record.loggerName === "AttractionsPage")
+    .filter((record) => record.loggerName === "AttractionsPage" && record.level !== Level.FINE)
     .map((record) => `${record.level.name} ${record.message}`);
 
 /** An IntersectionObserver whose targets are in sight or not as the test says. */
