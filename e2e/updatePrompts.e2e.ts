@@ -3,7 +3,6 @@ import { newPhone, reachHome, screenViews, startBrowser, visit } from "./browser
 
 startBrowser();
 
-const STORE_PAGE = "https://play.google.com/store/apps/details?id=";
 const CLOSED = "Orvane Waiting Time is closed. You can close this tab.";
 
 describe("the update prompts", () => {
@@ -28,30 +27,32 @@ describe("the update prompts", () => {
     await page.context().close();
   });
 
-  it("requires an update: Update opens the store page, back or Escape leaves the app", async () => {
-    const context = await newPhone();
-    // The store page opens in a page of its own, answered here so that nothing leaves the machine.
-    await context.route("https://play.google.com/**", (route) =>
-      route.fulfill({ status: 200, contentType: "text/html", body: "" }),
-    );
+  it("requires an update: Update reloads into the release served, back or Escape leaves the app", async () => {
+    const context = await newPhone({ serviceWorker: true });
+    const storePages: string[] = [];
+    await context.route("https://play.google.com/**", (route) => {
+      storePages.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: "text/html", body: "" });
+    });
     const page = await visit({ context, path: "/?demo-version=immediate" });
     const prompt = page.getByRole("dialog", { name: "Update Orvane Waiting Time" });
     await prompt.getByText("To use this app, please download the latest version.").waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
-    const [storePage] = await Promise.all([
-      context.waitForEvent("page"),
-      prompt.getByRole("button", { name: "Update" }).click(),
-    ]);
-    await storePage.waitForURL((url) => url.href.startsWith(STORE_PAGE));
-    expect(storePage.url().startsWith(STORE_PAGE)).toBe(true);
-    await storePage.close();
-    // The prompt stays: this version may no longer be used.
-    expect(await prompt.isVisible()).toBe(true);
+    // The served release is still this one (the switch is kept for the session): after the
+    // reload the prompt says the new version is not there yet, rather than asking the same again.
+    const reloaded = page.waitForEvent("load");
+    await prompt.getByRole("button", { name: "Update" }).click();
+    await reloaded;
+    await prompt.getByText("A new version is on its way. Try again in a few minutes.").waitFor();
+    expect(await prompt.getByText("To use this app").count()).toBe(0);
+    expect(storePages).toEqual([]);
+    expect(context.pages()).toEqual([page]);
 
     await page.goBack();
     await page.getByText(CLOSED).waitFor();
 
-    // The next start (the switch is kept for the session) asks again; Escape leaves too.
+    // The next start asks again; Escape leaves too.
     await page.reload();
     await prompt.waitFor();
     await page.keyboard.press("Escape");

@@ -1,17 +1,16 @@
 import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settings } from "./settings";
 import { Data2 } from "../model/Data2";
 import type { AuthCredential } from "../platform/backend";
-import { renderApp, updateAsked, upToDate } from "./testing/renderApp";
+import { APP_BUILD, APP_VERSION, renderApp, updateAsked, upToDate } from "./testing/renderApp";
 
 afterEach(cleanup);
 
 const DATA_CODE = "pref_data_code";
 const parkFile = JSON.stringify({ attractions: [{ id: "a1" }], shops: [{ id: "s1" }] });
 const deviceData = Data2.fromJson(JSON.parse(parkFile));
-const storePage = `https://play.google.com/store/apps/details?id=${settings.packageName}`;
+const release = `${APP_VERSION}+${String(APP_BUILD)}`;
 
 const homeShown = () => screen.findByRole("tablist");
 const splashShown = () => screen.getByRole("heading", { name: /Orvane Park/ });
@@ -135,11 +134,43 @@ describe("SplashView failures", () => {
   });
 });
 
+describe("SplashView with saved park data", () => {
+  const failingDownload = () => Promise.reject(new Error("storage/unauthorized"));
+
+  it("offers Use saved data beside Retry when a forced download fails, goes home with it and keeps the old code", async () => {
+    const app = await renderApp({
+      preferences: stored(4),
+      versions: upToDate(5),
+      parkFile: failingDownload,
+      deviceData,
+    });
+    await screen.findByRole("button", { name: "Retry" });
+    await userEvent.click(screen.getByRole("button", { name: "Use saved data" }));
+    await homeShown();
+    // The home screen shows the device's copy; the next start downloads again.
+    expect(await screen.findAllByRole("tab")).toHaveLength(5);
+    expect(app.preferences.get(DATA_CODE)).toBe(4);
+    expect(app.downloads).toEqual(["data_2.json"]);
+  });
+
+  it.each([
+    ["a forced download", { versions: upToDate(5), parkFile: failingDownload }],
+    ["sign-in", { signIn: () => Promise.reject(new Error("auth/network-request-failed")) }],
+  ] satisfies [string, Parameters<typeof renderApp>[0]][])(
+    "offers only Retry when %s fails with nothing on the device",
+    async (_step, options) => {
+      await renderApp(options);
+      await screen.findByRole("button", { name: "Retry" });
+      expect(screen.queryByRole("button", { name: "Use saved data" })).toBeNull();
+    },
+  );
+});
+
 describe("SplashView update prompts", () => {
   it.each([
     ["Not now", []],
-    ["Update", [storePage]],
-  ])("a recommended update holds everything back until %s closes it", async (button, opened) => {
+    ["Update", [release]],
+  ])("a recommended update holds everything back until %s closes it", async (button, updated) => {
     const app = await renderApp({ versions: updateAsked("flexible", 5), parkFile });
     const prompt = await screen.findByRole("dialog", { name: "Update Orvane Waiting Time" });
     expect(prompt.textContent).toContain(
@@ -159,26 +190,44 @@ describe("SplashView update prompts", () => {
     await homeShown();
     expect(app.preferences.get(DATA_CODE)).toBe(5);
     expect(app.downloads).toEqual(["data_2.json"]);
-    expect(app.external.openUrl.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(app.external.installUpdate.mock.calls.map(([from]) => from)).toEqual(updated);
+    expect(app.external.openUrl).not.toHaveBeenCalled();
   });
 
-  it("a required update opens the store and stays, and never lets the splash go on", async () => {
+  it("a required update loads the new release and stays, and never lets the splash go on", async () => {
     const app = await renderApp({ versions: updateAsked("immediate", 5), parkFile });
     const prompt = await screen.findByRole("dialog", { name: "Update Orvane Waiting Time" });
     expect(prompt.textContent).toContain("To use this app, please download the latest version.");
 
     await userEvent.click(screen.getByRole("button", { name: "Update" }));
     await userEvent.click(document.querySelector(".MuiBackdrop-root") ?? document.body);
-    expect(app.external.openUrl).toHaveBeenCalledWith(storePage);
+    expect(app.external.installUpdate).toHaveBeenCalledWith(release);
     expect(screen.getByRole("dialog")).toBeDefined();
 
     // Back still meets the prompt and leaves the app: had Update closed it, back would not.
     window.history.back();
     await screen.findByText("Orvane Waiting Time is closed. You can close this tab.");
-    expect(app.external.openUrl.mock.calls).toEqual([[storePage]]);
+    expect(app.external.installUpdate.mock.calls).toEqual([[release]]);
+    expect(app.external.openUrl).not.toHaveBeenCalled();
     expect(app.preferences.has(DATA_CODE)).toBe(false);
     expect(app.downloads).toEqual([]);
   });
+
+  it.each([
+    ["flexible", "Orvane Waiting Time recommends that you update to the latest version."],
+    ["immediate", "To use this app, please download the latest version."],
+  ] as const)(
+    "a %s update asked for again after reloading into it says the new version is on its way",
+    async (kind, usual) => {
+      const app = await renderApp({ versions: updateAsked(kind, 5), parkFile, updateLoaded: true });
+      const prompt = await screen.findByRole("dialog", { name: "Update Orvane Waiting Time" });
+      expect(prompt.textContent).toContain(
+        "A new version is on its way. Try again in a few minutes.",
+      );
+      expect(prompt.textContent).not.toContain(usual);
+      expect(app.external.updateLoadedFrom).toHaveBeenCalledWith(release);
+    },
+  );
 
   it.each([
     ["Not now", () => userEvent.click(screen.getByRole("button", { name: "Not now" }))],

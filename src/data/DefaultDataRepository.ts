@@ -21,6 +21,11 @@ export interface DataRepository {
    * its first frame. Only a repository with such copies offers it.
    */
   allDataAtHand?(): Result<Data2> | undefined;
+  /**
+   * Whether memory or the device holds park data that `getAllData(false)` would give, without
+   * making it the memory copy (a forced download may still replace the device's copy).
+   */
+  hasStoredAllData?(): boolean;
   getMonthlyWaitingTime(name: string, date: Date): Promise<Result<WaitingCollection>>;
   getWeeklyWaitingTime(name: string, today: Date): Promise<Result<WaitingCollection>>;
   getVersionControl(): Promise<Result<ReadonlyMap<string, VersionData>>>;
@@ -56,6 +61,10 @@ export class DefaultDataRepository implements DataRepository {
     logger.fine("use cache from local storage");
     this.memoryCopy = stored.data;
     return stored;
+  }
+
+  hasStoredAllData(): boolean {
+    return this.memoryCopy !== undefined || this.local.readAllData().kind === "success";
   }
 
   async getAllData(forceUpdate: boolean): Promise<Result<Data2>> {

@@ -69,6 +69,14 @@ export interface Catalogue {
   // Texts the web app adds for its own screens.
   readonly retry: string;
   readonly startupFailed: string;
+  /** What the start screen waits for, once it has waited long. */
+  readonly signingIn: string;
+  readonly checkingForUpdates: string;
+  readonly downloadingParkInformation: string;
+  /** Beside Retry on the start screen: goes on with the park data on the device. */
+  readonly useSavedData: string;
+  /** The update prompt's message once a reload for the update still brought the old release. */
+  readonly updateOnItsWay: string;
   readonly pageNotFound: string;
   readonly backToStart: string;
   readonly appClosed: string;

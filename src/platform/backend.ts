@@ -14,6 +14,19 @@ export interface AuthCredential {
 
 export type AuthUserListener = (user: AuthUser | null) => void;
 
+/**
+ * A sign-in the service refused for load rather than for this visitor: too many new accounts from
+ * one network address, or the project's quota. Trying again at once is refused the same way.
+ */
+export class SignInRefusedError extends Error {
+  constructor(cause: unknown) {
+    super(`sign-in refused for now: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+    this.name = "SignInRefusedError";
+  }
+}
+
 /** Anonymous sign-in and the service's three user notifications; each `on…` returns the way to stop. */
 export interface AuthService {
   signInAnonymously(): Promise<AuthCredential>;

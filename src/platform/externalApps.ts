@@ -1,3 +1,5 @@
+import { createWebUpdate } from "./webUpdate";
+
 /** Ways out of the app: other apps, the store, and leaving. */
 export interface ExternalApps {
   /** Opens an address outside the app (a web page, a mail composer); false when it could not. */
@@ -10,6 +12,13 @@ export interface ExternalApps {
   openStoreListing(storeId: string): Promise<void>;
   /** The address of the app's page in the store. */
   storePageAddress(applicationId: string): string;
+  /**
+   * Brings the newest release: the web app loads the release its server has now and reloads into
+   * it; the packaged app opens its page in the store. `release` names the running one.
+   */
+  installUpdate(release: string): Promise<void>;
+  /** Whether this session already reloaded for an update from `release`, and still runs it. */
+  updateLoadedFrom(release: string): boolean;
   /** Leaves the app, as the system's back to the launcher does. */
   closeApp(): void;
   /** Hears when the app has been left (the web shows a "closed" screen then). */
@@ -20,10 +29,12 @@ const PLAY_STORE_PAGE = "https://play.google.com/store/apps/details?id=";
 
 /**
  * The web's ways out: web pages open in a new tab without access back to this one, mail goes to
- * the mail composer, the store is its web page, there is no in-app review, and leaving shows a
- * "closed" screen since a page cannot close the tab it was not opened by.
+ * the mail composer, the store is its web page, an update reloads into the server's release, there
+ * is no in-app review, and leaving shows a "closed" screen since a page cannot close the tab it
+ * was not opened by.
  */
 export function createWebExternalApps(win: Window = window): ExternalApps {
+  const update = createWebUpdate(win);
   const closedListeners = new Set<() => void>();
   const storePageAddress = (applicationId: string) =>
     PLAY_STORE_PAGE + encodeURIComponent(applicationId);
@@ -46,6 +57,8 @@ export function createWebExternalApps(win: Window = window): ExternalApps {
       await openUrl(storePageAddress(storeId));
     },
     storePageAddress,
+    installUpdate: update.install,
+    updateLoadedFrom: update.loadedFrom,
     closeApp: () => {
       for (const listener of closedListeners) listener();
     },

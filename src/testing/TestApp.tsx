@@ -44,6 +44,8 @@ export function recordingExternalApps() {
     requestReview: () => Promise.resolve(),
     openStoreListing: vi.fn((_storeId: string) => Promise.resolve()),
     storePageAddress: (id: string) => `store:${id}`,
+    installUpdate: vi.fn((_release: string) => Promise.resolve()),
+    updateLoadedFrom: () => false,
     closeApp: () => undefined,
     onClosed: () => () => undefined,
   } satisfies ExternalApps;

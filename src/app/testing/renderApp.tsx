@@ -67,6 +67,8 @@ export interface AppOptions {
   /** What the privacy-policy request is answered with. */
   readonly fetch?: typeof fetch;
   readonly reviewAvailable?: boolean;
+  /** Whether this session already reloaded for an update from the running release. */
+  readonly updateLoaded?: boolean;
   /** Draws the app in StrictMode, as development builds do: every render and effect twice. */
   readonly strictMode?: boolean;
 }
@@ -117,6 +119,8 @@ export async function renderApp(options: AppOptions = {}) {
     openUrl: vi.fn<ExternalApps["openUrl"]>(() => Promise.resolve(true)),
     isReviewAvailable: vi.fn(() => Promise.resolve(options.reviewAvailable ?? false)),
     requestReview: vi.fn(() => Promise.resolve()),
+    installUpdate: vi.fn<ExternalApps["installUpdate"]>(() => Promise.resolve()),
+    updateLoadedFrom: vi.fn(() => options.updateLoaded ?? false),
   } satisfies ExternalApps;
   const platform: PlatformServices = {
     ...createPlatformServices(settings, () => ({

@@ -1,11 +1,24 @@
 import type { Auth, User } from "firebase/auth";
-import type { AuthService, AuthUser, AuthUserListener } from "../backend";
+import {
+  type AuthService,
+  type AuthUser,
+  type AuthUserListener,
+  SignInRefusedError,
+} from "../backend";
 import type { FirebaseConnection } from "./firebaseConnection";
 import { startWhenLoaded } from "./startWhenLoaded";
 
 interface LoadedAuth {
   readonly sdk: typeof import("firebase/auth");
   readonly auth: Auth;
+}
+
+/** The service's answers to a busy network address or a spent quota, not to this visitor. */
+const REFUSED_FOR_LOAD = new Set(["auth/too-many-requests", "auth/quota-exceeded"]);
+
+function refusedForLoad(error: unknown): boolean {
+  const code = (error as { readonly code?: unknown } | null)?.code;
+  return typeof code === "string" && REFUSED_FOR_LOAD.has(code);
 }
 
 const toAuthUser = (user: User | null): AuthUser | null => (user ? { uid: user.uid } : null);
@@ -40,8 +53,12 @@ export function createFirebaseAuthService(connection: FirebaseConnection): AuthS
   return {
     signInAnonymously: async () => {
       const { sdk, auth } = await load();
-      const credential = await sdk.signInAnonymously(auth);
-      return { user: toAuthUser(credential.user) };
+      try {
+        const credential = await sdk.signInAnonymously(auth);
+        return { user: toAuthUser(credential.user) };
+      } catch (error) {
+        throw refusedForLoad(error) ? new SignInRefusedError(error) : error;
+      }
     },
     onAuthStateChanged: (listener) => listen("onAuthStateChanged", listener),
     onIdTokenChanged: (listener) => listen("onIdTokenChanged", listener),

@@ -1,10 +1,16 @@
-import { Box, Button } from "@mui/material";
+import { Box, Button, CircularProgress, Stack, Typography } from "@mui/material";
 import { useCatalogue } from "../shell/localization";
 import { LAUNCHER_PICTURE } from "../common/launcherPicture";
 
 export interface SplashLayoutProps {
-  /** Offered after a start-up step failed; runs that step again. */
+  /** Shown once start-up has waited a while: the work goes on. */
+  readonly busy?: boolean;
+  /** What start-up waits for, once it has waited long. */
+  readonly waitingFor?: string | undefined;
+  /** Offered after a start-up step failed or waited too long; runs that step again. */
   readonly onRetry?: (() => void) | undefined;
+  /** Offered beside Retry while park data is on the device: goes on with it. */
+  readonly onUseSavedData?: (() => void) | undefined;
 }
 
 /**
@@ -13,7 +19,7 @@ export interface SplashLayoutProps {
  * when this screen takes over, the picture and the name stay exactly where they were. The colours
  * come from the theme, which can change while the splash shows.
  */
-export function SplashLayout({ onRetry }: SplashLayoutProps) {
+export function SplashLayout({ busy, waitingFor, onRetry, onUseSavedData }: SplashLayoutProps) {
   const texts = useCatalogue();
   return (
     <Box
@@ -27,10 +33,37 @@ export function SplashLayout({ onRetry }: SplashLayoutProps) {
           <span>{texts.parkName}</span>
           <span>{texts.appTitleShort}</span>
         </h1>
-        {onRetry && (
-          <Button variant="contained" onClick={onRetry} sx={{ mt: 2 }}>
-            {texts.retry}
-          </Button>
+        {busy && (
+          <CircularProgress
+            size={32}
+            sx={{ mt: 2 }}
+            aria-label={waitingFor ?? texts.appTitleShort}
+          />
+        )}
+        <div role="status">
+          {waitingFor && (
+            <Typography variant="body1" sx={{ mt: 1 }}>
+              {waitingFor}
+            </Typography>
+          )}
+        </div>
+        {(onRetry ?? onUseSavedData) && (
+          <Stack
+            direction="row"
+            spacing={1}
+            sx={{ mt: 2, justifyContent: "center", flexWrap: "wrap" }}
+          >
+            {onRetry && (
+              <Button variant="contained" onClick={onRetry}>
+                {texts.retry}
+              </Button>
+            )}
+            {onUseSavedData && (
+              <Button variant="outlined" onClick={onUseSavedData}>
+                {texts.useSavedData}
+              </Button>
+            )}
+          </Stack>
         )}
       </div>
     </Box>

@@ -8,9 +8,11 @@ import { SplashView } from "./SplashView";
 
 /** The start route: the splash screen over a start-up sequence of its own. */
 export function SplashRoute() {
-  const { repository, preferenceHelper, external, settings, startupValues } = useAppServices();
+  const { repository, preferenceHelper, external, startupValues, clock, connectivity } =
+    useAppServices();
   const auth = useBloc(AuthBloc);
   const version = useBloc(VersionBloc);
+  const release = `${startupValues.appVersion}+${String(startupValues.appBuildNumber)}`;
   return (
     <BlocProvider
       create={() =>
@@ -21,11 +23,15 @@ export function SplashRoute() {
           preferences: preferenceHelper,
           appVersion: startupValues.appVersion,
           appBuildNumber: startupValues.appBuildNumber,
+          savedData: () => repository.hasStoredAllData?.() ?? false,
+          updateAlreadyLoaded: () => external.updateLoadedFrom(release),
+          clock,
+          connectivity,
         })
       }
     >
       <SplashView
-        openStorePage={() => external.openUrl(external.storePageAddress(settings.packageName))}
+        installUpdate={() => external.installUpdate(release)}
         leaveApp={() => {
           external.closeApp();
         }}

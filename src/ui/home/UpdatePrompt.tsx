@@ -14,8 +14,10 @@ import type { UpdateKind } from "../../state/StartupSequence";
 export interface UpdatePromptProps {
   /** Flexible: an update is recommended. Immediate: this version may no longer be used. */
   readonly kind: UpdateKind;
-  /** Opens the app's page in the store. */
-  readonly openStorePage: () => Promise<unknown>;
+  /** The app was reloaded for this update already and still is the old release. */
+  readonly onItsWay?: boolean;
+  /** Brings the newest release: the web app reloads into it, the packaged app opens the store. */
+  readonly installUpdate: () => Promise<unknown>;
   readonly leaveApp: () => void;
   /** The flexible prompt has closed; the immediate one never closes. */
   readonly onClose: () => void;
@@ -27,7 +29,13 @@ const ignore = () => undefined;
  * Asks the visitor to update. Only its two buttons act: every other way of closing it (back,
  * Escape, a tap outside) is refused, and for a required update a refused back leaves the app.
  */
-export function UpdatePrompt({ kind, openStorePage, leaveApp, onClose }: UpdatePromptProps) {
+export function UpdatePrompt({
+  kind,
+  onItsWay = false,
+  installUpdate,
+  leaveApp,
+  onClose,
+}: UpdatePromptProps) {
   const texts = useCatalogue();
   const titleId = useId();
   const messageId = useId();
@@ -45,8 +53,8 @@ export function UpdatePrompt({ kind, openStorePage, leaveApp, onClose }: UpdateP
     closing.current = true;
     void releaseBack().then(onClose);
   };
-  const openStore = () => {
-    void openStorePage().catch(ignore);
+  const update = () => {
+    void installUpdate().catch(ignore);
   };
 
   return (
@@ -62,7 +70,11 @@ export function UpdatePrompt({ kind, openStorePage, leaveApp, onClose }: UpdateP
       <DialogTitle id={titleId}>{texts.updateTitle}</DialogTitle>
       <DialogContent>
         <DialogContentText id={messageId}>
-          {flexible ? texts.updateRecommendation : texts.updateRequired}
+          {onItsWay
+            ? texts.updateOnItsWay
+            : flexible
+              ? texts.updateRecommendation
+              : texts.updateRequired}
         </DialogContentText>
       </DialogContent>
       <DialogActions>
@@ -70,7 +82,7 @@ export function UpdatePrompt({ kind, openStorePage, leaveApp, onClose }: UpdateP
         <Button
           onClick={() => {
             if (flexible) close();
-            openStore();
+            update();
           }}
         >
           {texts.update}

@@ -144,7 +144,10 @@ export function useStartupListener(listener: (state: StartupState) => void): voi
   useBlocListener(useBloc(StartupSequence), listener);
 }
 
-export type StartupActions = Pick<StartupSequence, "start" | "retry" | "updatePromptClosed">;
+export type StartupActions = Pick<
+  StartupSequence,
+  "start" | "retry" | "useSavedData" | "updatePromptClosed"
+>;
 
 export function useStartupActions(): StartupActions {
   return useBloc(StartupSequence);
