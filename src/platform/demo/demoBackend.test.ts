@@ -212,8 +212,13 @@ describe("demo park file", () => {
     ]);
     const deep = `, "unknown": ${"[".repeat(100_000)}${"]".repeat(100_000)}`;
 
+    const unterminated = bytes(park("2026-12-30", "", ', "x": "open'));
+    const badEscape = bytes(park("\\q2026-12-30"));
+
     it.each([
       ["bytes that are not UTF-8, as they are", notUtf8, notUtf8],
+      ["text with a string left open, as it is", unterminated, unterminated],
+      ["a date member that is no JSON string, as it is", badEscape, badEscape],
       [
         "a file one byte over the limit, which moving its dates leaves as large",
         bytes(park("2026-12-30", padded(LIMIT + 1))),

@@ -18,10 +18,11 @@ interface Container {
 }
 
 /**
- * Where the file's date members are: the start and end of each one's string, quotes included.
- * The text is known to be JSON; it is walked without recursion, however deeply it nests.
+ * Where the file's date members are: the start and end of each one's string, quotes included;
+ * undefined where the text cannot be JSON (a string or a container left open). It is walked
+ * without recursion, however deeply it nests.
  */
-function dateMemberSpans(json: string): [start: number, end: number][] {
+function dateMemberSpans(json: string): [start: number, end: number][] | undefined {
   const spans: [number, number][] = [];
   const open: Container[] = [];
   for (let i = 0; i < json.length; i++) {
@@ -37,6 +38,7 @@ function dateMemberSpans(json: string): [start: number, end: number][] {
       let end = json.indexOf('"', i + 1);
       // A quote after an odd number of backslashes is part of the text.
       for (;;) {
+        if (end < 0) return undefined;
         let slashes = 0;
         while (json[end - 1 - slashes] === "\\") slashes++;
         if (slashes % 2 === 0) break;
@@ -58,7 +60,7 @@ function dateMemberSpans(json: string): [start: number, end: number][] {
       i = end;
     }
   }
-  return spans;
+  return open.length === 0 ? spans : undefined;
 }
 
 /**
@@ -70,21 +72,29 @@ function dateMemberSpans(json: string): [start: number, end: number][] {
 export function redate(file: Uint8Array, anchorDate: string, parkToday: Date): Uint8Array {
   const days = differenceInCalendarDays(parkToday, new UTCDateMini(`${anchorDate}T00:00:00Z`));
   if (days === 0) return file;
+  // Walked, not parsed: the app parses the file itself, once.
   let json: string;
+  let spans: [number, number][] | undefined;
   try {
     json = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true }).decode(file);
-    JSON.parse(json);
+    spans = dateMemberSpans(json);
   } catch {
     return file;
   }
+  if (spans === undefined) return file;
   const shift = (text: string) =>
     text.replace(DAY, (day) =>
       lightFormat(addDays(new UTCDateMini(`${day}T00:00:00Z`), days), "yyyy-MM-dd"),
     );
   const parts: string[] = [];
   let from = 0;
-  for (const [start, end] of dateMemberSpans(json)) {
-    const member = JSON.parse(json.slice(start, end)) as string;
+  for (const [start, end] of spans) {
+    let member: string;
+    try {
+      member = JSON.parse(json.slice(start, end)) as string;
+    } catch {
+      return file;
+    }
     const moved = shift(member);
     if (moved === member) continue;
     parts.push(json.slice(from, start), JSON.stringify(moved));
