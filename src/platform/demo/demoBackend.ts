@@ -12,13 +12,9 @@ import type {
 import { isSafePathSegment } from "../backend";
 import type { DemoParkFiles } from "./demoParkFiles";
 import { asSwitched, type DemoSwitches } from "./demoSwitches";
-import {
-  brokenDown,
-  daySamples,
-  hasNoLiveEntry,
-  historyDays,
-  liveWaitingTime,
-} from "./waitingTimeGenerator";
+
+/** The waiting times' generator is a chunk of its own: nothing on the way to home needs it. */
+const waitingTimes = () => import("./waitingTimeGenerator");
 
 /** The demo park is served from inside the app: there is nothing to connect to. */
 export const demoBackendConnection = {
@@ -86,6 +82,7 @@ export function createDemoDocumentStore(
   // The attractions' names are read again only when the park file is another one.
   let attractions: { readonly file: Uint8Array; readonly names: readonly string[] } | undefined;
   const liveNames = async () => {
+    const { brokenDown, hasNoLiveEntry } = await waitingTimes();
     const file = await files.dataFile();
     if (attractions?.file !== file) {
       const text = new TextDecoder().decode(file);
@@ -99,7 +96,8 @@ export function createDemoDocumentStore(
       ...(await files.liveEventNames()),
     ];
   };
-  const liveDocument = (names: readonly string[]) => {
+  const liveDocument = async (names: readonly string[]) => {
+    const { liveWaitingTime } = await waitingTimes();
     const at = parkNow(now());
     return Object.fromEntries(
       names.map((name) => [name, liveWaitingTime(name, at, LIVE_PERIOD_MS)]),
@@ -120,7 +118,7 @@ export function createDemoDocumentStore(
         return undefined;
       }),
     queryByIdRange: (collection, first, last) =>
-      asSwitched(switches, () => {
+      asSwitched(switches, async () => {
         refuseUnsafe(collection);
         const [root, name, sub] = collection;
         if (
@@ -131,6 +129,7 @@ export function createDemoDocumentStore(
         ) {
           return { documents: [], fromCache: false };
         }
+        const { daySamples, historyDays } = await waitingTimes();
         const today = parkNow(now());
         const todayId = lightFormat(today, "yyyy-MM-dd");
         const untilNow = today.getHours() * 60 + today.getMinutes();
