@@ -88,15 +88,20 @@ afterAll(async () => {
   await Promise.all([visitor, stranger].map((db) => deleteApp(db.app)));
 });
 
-describe("a signed-in visitor", () => {
+const visitors = [
+  ["a signed-in visitor", visitor],
+  ["a visitor whose sign-in was refused", stranger],
+] as const;
+
+describe.each(visitors)("%s", (_, db) => {
   it.each(readable)("reads %s", async (_, path) => {
-    await expect(getDoc(doc(visitor, ...path))).resolves.toMatchObject({ id: path.at(-1) });
+    await expect(getDoc(doc(db, ...path))).resolves.toMatchObject({ id: path.at(-1) });
   });
 
   it("queries one attraction's day documents by id range", async () => {
     const days = await getDocs(
       query(
-        collection(visitor, ...dayCollection),
+        collection(db, ...dayCollection),
         where(documentId(), "<", "2025-01-01"),
         where(documentId(), ">=", "2024-12-01"),
         orderBy(documentId()),
@@ -107,43 +112,24 @@ describe("a signed-in visitor", () => {
   });
 
   it.each([
-    [
-      "another document of the metadata collection",
-      () => getDoc(doc(visitor, "metadata", "other")),
-    ],
-    ["the metadata collection", () => getDocs(collection(visitor, "metadata"))],
-    ["the live collection", () => getDocs(collection(visitor, "realtimeWaitingTime"))],
-    ["an attraction's own document", () => getDoc(doc(visitor, "waitingTime", "摩天輪"))],
-    ["the list of attractions", () => getDocs(collection(visitor, "waitingTime"))],
-    ["a collection the app does not know", () => getDoc(doc(visitor, "users", "someone"))],
+    ["another document of the metadata collection", () => getDoc(doc(db, "metadata", "other"))],
+    ["the metadata collection", () => getDocs(collection(db, "metadata"))],
+    ["the live collection", () => getDocs(collection(db, "realtimeWaitingTime"))],
+    ["an attraction's own document", () => getDoc(doc(db, "waitingTime", "摩天輪"))],
+    ["the list of attractions", () => getDocs(collection(db, "waitingTime"))],
+    ["a collection the app does not know", () => getDoc(doc(db, "users", "someone"))],
   ])("cannot read %s", async (_, read) => {
     await expect(read()).rejects.toMatchObject({ code: "permission-denied" });
   });
 
   it.each([
-    ["create or replace", (path: Path) => setDoc(doc(visitor, ...path), { x: 1 })],
-    ["delete", (path: Path) => deleteDoc(doc(visitor, ...path))],
+    ["create or replace", (path: Path) => setDoc(doc(db, ...path), { x: 1 })],
+    ["delete", (path: Path) => deleteDoc(doc(db, ...path))],
   ])("cannot %s any document", async (_, write) => {
     for (const path of [...readable.map(([, p]) => p), ["users", "someone"] satisfies Path]) {
       await expect(write(path), path.join("/")).rejects.toMatchObject({
         code: "permission-denied",
       });
     }
-  });
-});
-
-describe("a visitor who is not signed in", () => {
-  it.each(readable)("cannot read %s", async (_, path) => {
-    await expect(getDoc(doc(stranger, ...path))).rejects.toMatchObject({
-      code: "permission-denied",
-    });
-  });
-
-  it("cannot write", async () => {
-    await expect(
-      setDoc(doc(stranger, "realtimeWaitingTime", "realtime"), { x: 1 }),
-    ).rejects.toMatchObject({
-      code: "permission-denied",
-    });
   });
 });

@@ -77,6 +77,10 @@ async function seedEmulators(
       firestore: getFirestore(admin),
       dataFile: site.dataFile,
       target: "the local emulators",
+      hosts: {
+        firestore: `${emulators.firestore.host}:${emulators.firestore.port}`,
+        storage: `${site.host}:${site.port}`,
+      },
     };
     await seedDemo(backend, await demoSeed(Date.now()), out);
   } finally {

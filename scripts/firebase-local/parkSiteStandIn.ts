@@ -5,7 +5,7 @@ import type { AddressInfo } from "node:net";
 import { extname, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { CRC32C } from "@google-cloud/storage";
-import { DATA_FILE, type DataFileStore } from "../park-admin/commands";
+import { DATA_FILE, type DataFileStore, isKeptDataFile } from "../park-admin/commands";
 
 const HOST = "127.0.0.1";
 const demoPark = fileURLToPath(new URL("../../public/demo-park/", import.meta.url));
@@ -22,9 +22,10 @@ const contentTypes: Readonly<Record<string, string>> = {
  * What the Storage emulator (which cannot run here) and the park's web site would serve a local
  * Firebase build, on one local port and for local use only:
  * - the park data file, as the Storage SDK downloads it (GET /v0/b/{bucket}/o/{object}?alt=media),
- *   to signed-in callers only, as the Storage rules allow;
- * - the same object as the Admin SDK uploads and downloads it through the Cloud Storage JSON API
- *   (FIREBASE_STORAGE_EMULATOR_HOST), so that park-admin publishes to it;
+ *   to anyone, as the Storage rules allow;
+ * - the same object and the replaced ones kept under history/, as the Admin SDK uploads and
+ *   downloads them through the Cloud Storage JSON API (FIREBASE_STORAGE_EMULATOR_HOST), so that
+ *   park-admin publishes to it;
  * - the demo park's pictures and privacy page under /demo-park/.
  */
 export interface ParkSiteStandIn {
@@ -32,10 +33,12 @@ export interface ParkSiteStandIn {
   readonly origin: string;
   readonly host: string;
   readonly port: number;
-  /** The bucket's one object, the park data file. */
+  /** The bucket's objects: the park data file and the replaced ones park-admin keeps. */
   readonly dataFile: DataFileStore;
   close(): Promise<void>;
 }
+
+const json = "application/json";
 
 function send(
   response: ServerResponse,
@@ -63,24 +66,32 @@ function crc32c(bytes: Uint8Array): string {
   return sum.toString();
 }
 
+interface StoredObject {
+  readonly bytes: Uint8Array;
+  readonly updated: Date;
+}
+
+/** What the stand-in keeps: the park data file and the replaced ones under history/. */
+const isKeptHere = (name: string) => name === DATA_FILE || isKeptDataFile(name);
+
 export async function startParkSiteStandIn(): Promise<ParkSiteStandIn> {
-  let stored: Uint8Array | undefined;
+  const objects = new Map<string, StoredObject>();
+  const store = (name: string, bytes: Uint8Array) => {
+    objects.set(name, { bytes: new Uint8Array(bytes), updated: new Date() });
+  };
 
   const serveObject = (request: IncomingMessage, response: ServerResponse, object: string) => {
-    // As the Storage rules: signed-in visitors may read the park data file, and nothing else.
-    if (!(request.headers.authorization ?? "").startsWith("Firebase ")) {
-      send(response, 403, "Permission denied: sign in first");
-      return;
-    }
+    // As the Storage rules: anyone may read the park data file, and nothing else.
     if (object !== DATA_FILE) {
       send(response, 403, "Permission denied");
       return;
     }
+    const stored = objects.get(DATA_FILE);
     if (!stored) {
       send(response, 404, `${DATA_FILE} was not published`);
       return;
     }
-    const part = ranged(stored, request.headers.range);
+    const part = ranged(stored.bytes, request.headers.range);
     if (!part) {
       send(response, 416, "Unreadable range");
       return;
@@ -103,15 +114,16 @@ export async function startParkSiteStandIn(): Promise<ParkSiteStandIn> {
     }
   };
 
-  const objectMetadata = (bucket: string, name: string, bytes: Uint8Array) => ({
+  const objectMetadata = (bucket: string, name: string, stored: StoredObject) => ({
     kind: "storage#object",
     bucket,
     name,
-    size: String(bytes.byteLength),
+    size: String(stored.bytes.byteLength),
     contentType: "application/json",
+    updated: stored.updated.toISOString(),
     // The SDK checks the upload against these, as Cloud Storage gives them.
-    md5Hash: createHash("md5").update(bytes).digest("base64"),
-    crc32c: crc32c(bytes),
+    md5Hash: createHash("md5").update(stored.bytes).digest("base64"),
+    crc32c: crc32c(stored.bytes),
     generation: "1",
   });
 
@@ -134,26 +146,27 @@ export async function startParkSiteStandIn(): Promise<ParkSiteStandIn> {
       name = (JSON.parse(metadata) as { name?: string }).name ?? name;
       bytes = Buffer.from(media, "latin1");
     }
-    if (name !== DATA_FILE) {
-      send(response, 403, `Only ${DATA_FILE} is kept here`);
+    if (!isKeptHere(name)) {
+      send(response, 403, `Only ${DATA_FILE} and the replaced ones are kept here`);
       return;
     }
-    stored = new Uint8Array(bytes);
-    send(response, 200, JSON.stringify(objectMetadata(bucket, name, stored)), "application/json");
+    store(name, bytes);
+    const stored = objects.get(name);
+    if (stored) send(response, 200, JSON.stringify(objectMetadata(bucket, name, stored)), json);
   };
 
   /** The Admin SDK's reads: the object's metadata, or with alt=media its bytes. */
   const serveAdminRead = (response: ServerResponse, url: URL, bucket: string, name: string) => {
-    if (name !== DATA_FILE || !stored) {
+    const stored = objects.get(name);
+    if (!stored) {
       send(response, 404, JSON.stringify({ error: { code: 404, message: "No such object" } }));
       return;
     }
-    if (url.searchParams.get("alt") === "media") send(response, 200, stored, "application/json");
-    else
-      send(response, 200, JSON.stringify(objectMetadata(bucket, name, stored)), "application/json");
+    if (url.searchParams.get("alt") === "media") send(response, 200, stored.bytes, json);
+    else send(response, 200, JSON.stringify(objectMetadata(bucket, name, stored)), json);
   };
 
-  const server = createServer((request, response) => {
+  const route = (request: IncomingMessage, response: ServerResponse) => {
     // Any local page may read it, as the bucket's CORS settings and the park's site allow.
     response.setHeader("Access-Control-Allow-Origin", "*");
     if (request.method === "OPTIONS") {
@@ -167,8 +180,7 @@ export async function startParkSiteStandIn(): Promise<ParkSiteStandIn> {
     }
     const url = new URL(request.url ?? "/", `http://${HOST}`);
     if (request.method === "POST" && url.pathname.startsWith("/upload/storage/v1/")) {
-      void receiveUpload(request, response, url);
-      return;
+      return receiveUpload(request, response, url);
     }
     if (request.method !== "GET") {
       send(response, 405, "Only GET");
@@ -186,10 +198,23 @@ export async function startParkSiteStandIn(): Promise<ParkSiteStandIn> {
       return;
     }
     if (url.pathname.startsWith("/demo-park/")) {
-      void serveSiteFile(response, decodeURIComponent(url.pathname.slice("/demo-park/".length)));
-      return;
+      return serveSiteFile(response, decodeURIComponent(url.pathname.slice("/demo-park/".length)));
     }
     send(response, 404, "Not found");
+  };
+
+  const server = createServer((request, response) => {
+    // A request it cannot read (a malformed escape, a broken upload) is the caller's fault: it
+    // gets a 400, and the stand-in, with the emulators beside it, keeps running.
+    const refuse = (error: unknown) => {
+      if (response.headersSent) response.destroy();
+      else send(response, 400, `Bad request: ${error instanceof Error ? error.message : "?"}`);
+    };
+    try {
+      void route(request, response)?.catch(refuse);
+    } catch (error) {
+      refuse(error);
+    }
   });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
@@ -201,14 +226,17 @@ export async function startParkSiteStandIn(): Promise<ParkSiteStandIn> {
     host: HOST,
     port,
     dataFile: {
-      upload: (bytes) => {
-        stored = new Uint8Array(bytes);
+      upload: (name, bytes) => {
+        store(name, bytes);
         return Promise.resolve();
       },
-      download: () =>
-        stored
-          ? Promise.resolve(stored)
-          : Promise.reject(new Error(`${DATA_FILE} was not published`)),
+      download: (name) => Promise.resolve(objects.get(name)?.bytes),
+      describe: (name) => {
+        const stored = objects.get(name);
+        return Promise.resolve(
+          stored && { size: stored.bytes.byteLength, updated: stored.updated },
+        );
+      },
     },
     close: () =>
       new Promise<void>((resolve) => {
