@@ -2,13 +2,15 @@ import { applicationDefault, deleteApp, initializeApp } from "firebase-admin/app
 import { getFirestore } from "firebase-admin/firestore";
 import { getStorage } from "firebase-admin/storage";
 import { AdminError } from "./checks";
-import { DATA_FILE, type ParkBackend } from "./commands";
+import type { ParkBackend } from "./commands";
 
 export interface ConnectOptions {
   /** The project id; else GOOGLE_CLOUD_PROJECT or GCLOUD_PROJECT. */
   readonly project?: string | undefined;
   /** The default bucket; else the project's "<project>.firebasestorage.app". */
   readonly bucket?: string | undefined;
+  /** How long one call may take; 20 s when not given. */
+  readonly timeLimitMs?: number | undefined;
 }
 
 /** The emulator variables the Admin SDK reads; set, they send its calls to local emulators. */
@@ -48,12 +50,17 @@ export function connect(options: ConnectOptions): ParkBackend & { close(): Promi
     { projectId, storageBucket: bucket, credential: applicationDefault() },
     `park-admin-${projectId}-${Date.now()}`,
   );
-  const file = () => getStorage(app).bucket().file(DATA_FILE);
+  const file = (name: string) => getStorage(app).bucket().file(name);
+  /** The object's absence, which Cloud Storage answers with 404. */
+  const absent = (error: unknown) =>
+    typeof error === "object" && error !== null && "code" in error && error.code === 404;
+  const firestoreHost = env.FIRESTORE_EMULATOR_HOST ?? "firestore.googleapis.com";
+  const storageHost = env.FIREBASE_STORAGE_EMULATOR_HOST ?? "storage.googleapis.com";
   return {
     firestore: getFirestore(app),
     dataFile: {
-      upload: async (bytes) => {
-        await file().save(Buffer.from(bytes), {
+      upload: async (name, bytes) => {
+        await file(name).save(Buffer.from(bytes), {
           resumable: false,
           contentType: "application/json",
           // Stored as it is: the app's 10 MiB limit counts the bytes it downloads.
@@ -62,15 +69,31 @@ export function connect(options: ConnectOptions): ParkBackend & { close(): Promi
           metadata: { cacheControl: "no-cache" },
         });
       },
-      download: async () => {
-        const [contents] = await file().download();
-        return new Uint8Array(contents);
+      download: async (name) => {
+        try {
+          const [contents] = await file(name).download();
+          return new Uint8Array(contents);
+        } catch (error) {
+          if (absent(error)) return undefined;
+          throw error;
+        }
+      },
+      describe: async (name) => {
+        try {
+          const [metadata] = await file(name).getMetadata();
+          return { size: Number(metadata.size ?? 0), updated: new Date(metadata.updated ?? 0) };
+        } catch (error) {
+          if (absent(error)) return undefined;
+          throw error;
+        }
       },
     },
     target:
       emulated.length > 0
         ? `the emulators (project ${projectId})`
         : `project ${projectId}, bucket ${bucket}`,
+    hosts: { firestore: firestoreHost, storage: storageHost },
+    ...(options.timeLimitMs === undefined ? {} : { timeLimitMs: options.timeLimitMs }),
     close: () => deleteApp(app),
   };
 }

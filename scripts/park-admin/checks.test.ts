@@ -5,6 +5,7 @@ import {
   checkHistoryCsv,
   checkLiveFile,
   checkVersionEntry,
+  unknownHistoryNames,
   unknownLiveNames,
 } from "./checks";
 
@@ -71,12 +72,25 @@ describe("the live file", () => {
     });
   });
 
+  it("takes 999 minutes and refuses 1000", () => {
+    expect(checkLiveFile("live.json", '{"a": 999}')).toEqual({ a: 999 });
+    expect(() => checkLiveFile("live.json", '{"a": 1000}')).toThrow(
+      '"a": 1000 is not a whole number of minutes from 0 to 999',
+    );
+  });
+
   it.each([
     ["[1, 2]", "must be a JSON object of name to minutes"],
     ['{"a": "30"}', '"a": "30" is not a whole number of minutes'],
-    ['{"a": 7.5, "b": -5}', '"a": 7.5 is not a whole number of minutes; "b": -5 is not'],
-    ['{"": 5}', 'the name "" cannot be a field'],
-    ['{"__name__": 5}', 'the name "__name__" cannot be a field'],
+    [
+      '{"a": 7.5, "b": -5}',
+      'refused, nothing was written:\n  "a": 7.5 is not a whole number of minutes from 0 to 999\n  "b": -5 is not',
+    ],
+    ['{"a": 9007199254740991}', '"a": 9007199254740991 is not a whole number of minutes'],
+    ['{"": 5}', 'the name "" cannot name a field'],
+    ['{"__name__": 5}', 'the name "__name__" is kept by Firestore for itself'],
+    ['{"_updatedAt": 5}', 'the name "_updatedAt" is kept for the time of the write'],
+    [`{"${"長".repeat(501)}": 5}`, "is 1503 bytes, over Firestore's limit of 1500"],
   ])("refuses %s", (text, message) => {
     expect(() => checkLiveFile("live.json", text)).toThrow(message);
   });
@@ -89,6 +103,21 @@ describe("the live file", () => {
 
     expect(unknownLiveNames({ 摩天輪: 5, 星光: 10, 雲霄飛車: 15, 摩天: 20 }, data)).toEqual([
       "雲霄飛車",
+    ]);
+  });
+});
+
+describe("unknownHistoryNames", () => {
+  it("names what no attraction's or event's heading is exactly", () => {
+    const data = Data2.fromJson({
+      attractions: [{ heading: { tw: "摩天輪" } }],
+      events: [{ heading: { tw: "夜間遊行" } }],
+      shops: [{ heading: { tw: "禮品店" } }],
+    });
+
+    expect(unknownHistoryNames(["摩天輪", "夜間遊行", "摩天", "禮品店"], data)).toEqual([
+      "摩天",
+      "禮品店",
     ]);
   });
 });
@@ -132,6 +161,12 @@ describe("checkHistoryCsv", () => {
     ["a,2024/05/01,07:00,5", '"2024/05/01" is not a date'],
     ["a,2024-05-01,07:00,five", '"five" is not a whole number of minutes'],
     ["a/b,2024-05-01,07:00,5", 'the name "a/b" cannot name a document'],
+    ["__x__,2024-05-01,07:00,5", 'the name "__x__" is kept by Firestore for itself'],
+    [
+      `${"x".repeat(1501)},2024-05-01,07:00,5`,
+      `the name "${"x".repeat(40)}..." is 1501 bytes, over Firestore's limit of 1500`,
+    ],
+    ["a,2024-05-01,07:00,1000", '"1000" is not a whole number of minutes from 0 to 999'],
     ["a,2024-05-01,07:00", "expected 4 fields"],
     ['"a,2024-05-01,07:00,5', "expected 4 fields"],
   ])("refuses %s, naming the line", (row, message) => {

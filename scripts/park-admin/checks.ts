@@ -94,14 +94,53 @@ export function checkVersionEntry(
   return { type: known, entry: { version, build: buildNumber } };
 }
 
+/** Enough of them to mend a file, not a screenful of one fault repeated. */
+const MAX_PROBLEMS_SHOWN = 20;
+
+/** Refuses with every problem counted, the first twenty in full; does nothing without one. */
+export function refuseWith(heading: string, problems: readonly string[]): void {
+  if (problems.length === 0) return;
+  const more = problems.length - MAX_PROBLEMS_SHOWN;
+  throw new AdminError(
+    `${heading}:\n  ${problems.slice(0, MAX_PROBLEMS_SHOWN).join("\n  ")}` +
+      (more > 0 ? `\n  and ${more} more` : ""),
+  );
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Field names that Firestore keeps for itself. */
-const reservedFieldName = /^__.*__$/;
+/** Names that Firestore keeps for itself, as document ids and as field names. */
+const reservedName = /^__.*__$/;
+/** Firestore's limit on a document id and on a field name, in UTF-8 bytes. */
+const MAX_NAME_BYTES = 1500;
 
-/** A live file: a JSON object of name to whole minutes, every name one Firestore field may have. */
+/** Why Firestore would refuse a text as a document id or as a field name; undefined if it takes it. */
+export function firestoreNameProblem(name: string, as: "document" | "field"): string | undefined {
+  const shown = JSON.stringify(name.length > 40 ? `${name.slice(0, 40)}...` : name);
+  if (as === "document" ? !isSafePathSegment(name) : name.trim() === "") {
+    return `the name ${shown} cannot name a ${as === "document" ? "document" : "field"}`;
+  }
+  if (reservedName.test(name)) return `the name ${shown} is kept by Firestore for itself`;
+  const bytes = new TextEncoder().encode(name).byteLength;
+  if (bytes > MAX_NAME_BYTES) {
+    return `the name ${shown} is ${bytes} bytes, over Firestore's limit of ${MAX_NAME_BYTES}`;
+  }
+  return undefined;
+}
+
+/** The live document's field that tells when the feed last wrote it, not an item's time. */
+export const LIVE_UPDATED_AT = "_updatedAt";
+
+/** The most minutes a live or history sample may hold: three digits, as the cards show them. */
+export const MAX_MINUTES = 999;
+
+function isMinutes(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= MAX_MINUTES;
+}
+
+/** A live file: a JSON object of name to whole minutes (0 to 999), every name a field Firestore takes. */
 export function checkLiveFile(name: string, text: string): Record<string, number> {
   const json = parseJson(name, text);
   if (!isObject(json)) {
@@ -109,20 +148,37 @@ export function checkLiveFile(name: string, text: string): Record<string, number
   }
   const problems: string[] = [];
   for (const [key, minutes] of Object.entries(json)) {
-    if (key.trim() === "" || reservedFieldName.test(key)) {
-      problems.push(`the name ${JSON.stringify(key)} cannot be a field of the live document`);
-    } else if (typeof minutes !== "number" || !Number.isSafeInteger(minutes) || minutes < 0) {
-      problems.push(`"${key}": ${JSON.stringify(minutes)} is not a whole number of minutes`);
+    const nameProblem =
+      key === LIVE_UPDATED_AT
+        ? `the name "${key}" is kept for the time of the write`
+        : firestoreNameProblem(key, "field");
+    if (nameProblem !== undefined) {
+      problems.push(nameProblem);
+    } else if (!isMinutes(minutes)) {
+      problems.push(
+        `"${key}": ${JSON.stringify(minutes)} is not a whole number of minutes from 0 to ${MAX_MINUTES}`,
+      );
     }
   }
-  if (problems.length > 0) throw new AdminError(`${name}: ${problems.join("; ")}`);
+  refuseWith(`${name} is refused, nothing was written`, problems);
   return json as Record<string, number>;
 }
 
+const itemHeadings = (data: Data2) =>
+  [...data.attractions, ...data.events].map((item) => item.heading.tw);
+
 /** The live names that no attraction's or event's "tw" heading contains: the app shows them nowhere. */
-export function unknownLiveNames(live: Readonly<Record<string, number>>, data: Data2): string[] {
-  const headings = [...data.attractions, ...data.events].map((item) => item.heading.tw);
-  return Object.keys(live).filter((name) => !headings.some((heading) => heading.includes(name)));
+export function unknownLiveNames(live: Readonly<Record<string, unknown>>, data: Data2): string[] {
+  const headings = itemHeadings(data);
+  return Object.keys(live).filter(
+    (name) => name !== LIVE_UPDATED_AT && !headings.some((heading) => heading.includes(name)),
+  );
+}
+
+/** The history names that are no attraction's or event's "tw" heading: the app reads them nowhere. */
+export function unknownHistoryNames(names: Iterable<string>, data: Data2): string[] {
+  const headings = new Set(itemHeadings(data));
+  return [...names].filter((name) => !headings.has(name));
 }
 
 /** The day grid of the app: every half hour from 07:00 to 23:00. */
@@ -188,8 +244,6 @@ export interface History {
 }
 
 const HEADER = "name,date,time,minutes";
-/** Enough of them to mend a file, not a screenful of one fault repeated. */
-const MAX_PROBLEMS_SHOWN = 20;
 
 /**
  * A history CSV (name,date,time,minutes; a first line with these headings is skipped), grouped
@@ -211,16 +265,17 @@ export function checkHistoryCsv(name: string, text: string): History {
       return;
     }
     const [attraction = "", date = "", time = "", minutesText = ""] = fields;
-    if (!isSafePathSegment(attraction)) {
-      fail(`the name ${JSON.stringify(attraction)} cannot name a document`);
+    const nameProblem = firestoreNameProblem(attraction, "document");
+    if (nameProblem !== undefined) {
+      fail(nameProblem);
     } else if (parseParkDate(date) === undefined) {
       fail(`"${date}" is not a date written yyyy-MM-dd`);
     } else if (!isGridTime(time)) {
       fail(`"${time}" is off the half-hour grid from 07:00 to 23:00`);
     } else {
       const minutes = readWholeNumber(minutesText.trim());
-      if (minutes === undefined) {
-        fail(`"${minutesText}" is not a whole number of minutes`);
+      if (minutes === undefined || !isMinutes(minutes)) {
+        fail(`"${minutesText}" is not a whole number of minutes from 0 to ${MAX_MINUTES}`);
         return;
       }
       const key = JSON.stringify([attraction, date, time]);
@@ -238,13 +293,7 @@ export function checkHistoryCsv(name: string, text: string): History {
       rows++;
     }
   });
-  if (problems.length > 0) {
-    const more = problems.length - MAX_PROBLEMS_SHOWN;
-    throw new AdminError(
-      `${name} is refused, nothing was written:\n  ${problems.slice(0, MAX_PROBLEMS_SHOWN).join("\n  ")}` +
-        (more > 0 ? `\n  and ${more} more` : ""),
-    );
-  }
+  refuseWith(`${name} is refused, nothing was written`, problems);
   const days = [...documents.values()].reduce((sum, d) => sum + d.size, 0);
   return { documents, rows, days };
 }

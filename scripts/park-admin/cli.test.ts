@@ -1,9 +1,12 @@
+import { readFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
+import { createServer, type AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { connect } from "./backend";
 import { run, type Io } from "./cli";
 
 const demoParkFile = "public/demo-park/data_2.json";
+const demoPark = JSON.parse(readFileSync(demoParkFile, "utf8")) as object;
 
 /** The tool with local files only: any use of a backend fails the test. */
 function offline(files: Readonly<Record<string, string>> = {}) {
@@ -24,14 +27,33 @@ function offline(files: Readonly<Record<string, string>> = {}) {
 }
 
 describe("park-admin", () => {
-  it("checks the demo park's data file with --dry-run and needs no backend for it", async () => {
-    const { io, lines } = offline();
+  it("checks the demo park's data file against a previous one with --dry-run, and needs no backend for it", async () => {
+    const park = JSON.parse(await readFile(demoParkFile, "utf8")) as {
+      attractions: { id: string; heading: { us: string } }[];
+      businessHours: { date: string }[];
+    };
+    const [first, second] = park.attractions;
+    if (first) first.heading.us = "Kite Flyer";
+    park.attractions = park.attractions.filter((a) => a !== second);
+    park.businessHours = park.businessHours.slice(1);
+    const { io, lines } = offline({ "previous.json": JSON.stringify(park) });
 
-    await expect(run(["publish-data", demoParkFile, "--dry-run"], io)).resolves.toBe(0);
+    await expect(
+      run(["publish-data", demoParkFile, "--dry-run", "--previous", "previous.json"], io),
+    ).resolves.toBe(0);
     expect(lines).toEqual([
       expect.stringMatching(
         /^public\/demo-park\/data_2\.json: \d+ bytes, 42 attractions, .*: the app reads it$/,
       ),
+      "Against previous.json:",
+      expect.stringMatching(
+        /^ {2}attractions: 41 -> 42; added "a02" \(.+\); renamed "a01" Kite Flyer \/ 紙鳶飛椅 -> .+ \/ 紙鳶飛椅$/,
+      ),
+      "  events: 10 -> 10, unchanged",
+      "  restaurants: 22 -> 22, unchanged",
+      "  shops: 22 -> 22, unchanged",
+      expect.stringMatching(/^ {2}hours: (\S+) to (\S+) -> (?!\1)\S+ to \2$/),
+      expect.stringMatching(/^ {2}forecast: (\S+ to \S+) -> \1$/),
       'Would upload it as data_2.json and raise the "data" build by one.',
       "Dry run: nothing was changed.",
     ]);
@@ -58,7 +80,28 @@ describe("park-admin", () => {
     [["seed-demo", "--force"], /^! park-admin: Unknown option '--force'/],
     [
       ["publish-data", "x.json", "--data", "y.json"],
-      "! park-admin: --data is an option of set-live and record-now only",
+      "! park-admin: --data is an option of set-live and import-history and record-now only",
+    ],
+    [
+      ["publish-data", "no-events.json", "--dry-run", "--previous", demoParkFile],
+      "! park-admin: Refused, nothing was changed: it empties events. If that is meant, pass --allow-shrink",
+    ],
+    [
+      ["set-live", "empty-live.json", "--dry-run"],
+      "! park-admin: empty-live.json is empty: writing it would clear every live time, so nothing was written. If that is meant, pass --allow-empty",
+    ],
+    [
+      ["set-live", "nowhere.json", "--data", demoParkFile, "--dry-run"],
+      /names no attraction or event of the park data: writing it would clear every live time/,
+    ],
+    [
+      ["import-history", "unknown.csv", "--data", demoParkFile, "--dry-run"],
+      /^! park-admin: unknown\.csv is refused, nothing was written: no attraction's or event's "tw" heading is "Wheel"/,
+    ],
+    [["rollback-data", "x"], '! park-admin: The build "x" is not a whole number'],
+    [
+      ["set-live", "live.json", "--allow-shrink"],
+      "! park-admin: --allow-shrink is an option of publish-data and rollback-data and seed-demo only",
     ],
     [
       ["record-now", "--at", "10:00", "--data", "x.json"],
@@ -73,22 +116,28 @@ describe("park-admin", () => {
       "bad.json": '{"shops": [{}, "a shop"]}',
       "bad.csv": "a,2024-05-01,10:00,5\na,2024-05-01,10:15,5",
       "live.json": '{"a": 5}',
+      "empty-live.json": "{}",
+      "nowhere.json": '{"Nowhere Ride": 5}',
+      "unknown.csv": "Wheel,2024-05-01,10:00,5",
+      "no-events.json": JSON.stringify({ ...demoPark, events: [] }),
     });
 
     await expect(run(argv, io)).resolves.toBe(1);
-    expect(lines).toEqual([typeof message === "string" ? message : expect.stringMatching(message)]);
+    expect(lines.filter((line) => line.startsWith("! park-admin: "))).toEqual([
+      typeof message === "string" ? message : expect.stringMatching(message),
+    ]);
     expect(io.connect).not.toHaveBeenCalled();
   });
 
   it("warns, on a dry run of set-live, about names the app shows nowhere", async () => {
-    const { io, lines } = offline({ "live.json": '{"Nowhere Ride": 5}' });
+    const { io, lines } = offline({ "live.json": '{"Nowhere Ride": 5, "紙鳶飛椅": 10}' });
 
     await expect(
       run(["set-live", "live.json", "--data", demoParkFile, "--dry-run"], io),
     ).resolves.toBe(0);
     expect(lines).toEqual([
       `! warning: no attraction's or event's "tw" heading contains "Nowhere Ride": the app shows its time nowhere`,
-      "Would write 1 live waiting times.",
+      "Would write 2 live waiting times.",
       "Dry run: nothing was changed.",
     ]);
   });
@@ -106,6 +155,41 @@ describe("park-admin", () => {
 describe("connect", () => {
   afterEach(() => {
     vi.unstubAllEnvs();
+  });
+
+  it.each([
+    [["set-version", "target", "1.4.0", "41"], "writing metadata/versionControl"],
+    [["publish-data", demoParkFile], "reading metadata/versionControl"],
+    [["set-live", "live.json", "--data", demoParkFile], "writing realtimeWaitingTime/realtime"],
+    [["status"], "reading metadata/versionControl"],
+  ])("gives %j up when the database does not answer, naming the host", async (argv, what) => {
+    // A port where nothing listens.
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const { port } = server.address() as AddressInfo;
+    await new Promise((resolve) => server.close(resolve));
+    vi.stubEnv("FIRESTORE_EMULATOR_HOST", `127.0.0.1:${port}`);
+    vi.stubEnv("FIREBASE_STORAGE_EMULATOR_HOST", `127.0.0.1:${port}`);
+    const { io, lines } = offline({ "live.json": '{"紙鳶飛椅": 5}' });
+    const uploads = vi.fn();
+
+    const status = await run([...argv, "--project", "demo-nowhere"], {
+      ...io,
+      connect: (options) => {
+        const backend = connect({ ...options, timeLimitMs: 500 });
+        const upload = backend.dataFile.upload;
+        return {
+          ...backend,
+          dataFile: { ...backend.dataFile, upload: (...args) => (uploads(), upload(...args)) },
+        };
+      },
+    });
+
+    expect(status).toBe(1);
+    expect(lines.at(-1)).toBe(
+      `! park-admin: No answer from Firestore at 127.0.0.1:${port} in 0.5 s while ${what}`,
+    );
+    expect(uploads).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { parseArgs } from "node:util";
+import type { Data2 } from "../../src/model/Data2";
 import type { ConnectOptions } from "./backend";
 import {
   AdminError,
@@ -6,29 +7,40 @@ import {
   checkHistoryCsv,
   checkLiveFile,
   checkVersionEntry,
+  unknownHistoryNames,
   unknownLiveNames,
 } from "./checks";
 import {
+  currentDataBuild,
   DATA_FILE,
+  keptDataFile,
   type Output,
   type ParkBackend,
   publishData,
+  publishedBytes,
   publishedData,
   setLive,
   setVersion,
+  timed,
   writeHistory,
 } from "./commands";
+import { checkDataContent, compareData } from "./dataContent";
 import { demoSeed, seedDemo } from "./demoSeed";
 import { recordHistory } from "../../functions/src/recordHistory";
+import { parkStatus } from "./status";
 
 export const USAGE = `Usage: npm run park-admin -- <command> [options]
 
 Commands:
-  publish-data FILE                check the park data file as the app reads it, upload it as
-                                   ${DATA_FILE} and raise the "data" build
+  publish-data FILE                check the park data file as the app reads it and for faults a
+                                   visitor would meet, tell what changes against the published
+                                   file, keep that one as history/data_2-<build>.json, upload the
+                                   new one as ${DATA_FILE} and raise the "data" build
+  rollback-data BUILD              publish the file kept for BUILD again, under a new build
   set-version TYPE VERSION BUILD   set the "minimum" or "target" version entry
   set-live FILE                    write the live waiting times (a JSON object of name to minutes)
   import-history FILE              write day documents from a CSV of name,date,time,minutes
+  status                           tell what the visitors' apps read now
   seed-demo                        put the whole demo park into the project or the emulators
   record-now                       record the live times as the history sample of the current
                                    half hour, as the scheduled recorder does (for a missed run)
@@ -37,12 +49,19 @@ Options:
   --dry-run        check and tell what would be done; change nothing
   --project ID     the Firebase project (else GOOGLE_CLOUD_PROJECT)
   --bucket NAME    its default bucket (else ID.firebasestorage.app)
-  --data FILE      set-live, record-now: use this park data file, not the published one
+  --data FILE      set-live, import-history, record-now: use this park data file for the names,
+                   not the published one
   --at ISO-TIME    record-now: record the half hour of this instant (2026-12-30T10:00:00+09:00)
+  --previous FILE  publish-data: compare with this file, not the published one (with --dry-run,
+                   no backend is needed)
+  --allow-shrink   publish-data, rollback-data, seed-demo: publish a file that empties a list or
+                   drops more than a fifth of the attractions
+  --allow-empty    set-live: write a file that is empty or names nothing the park data has
+  --allow-unknown  import-history: write names that no attraction's or event's heading has
 
 A real project is reached with the application default credentials (gcloud auth
 application-default login); the emulators when FIRESTORE_EMULATOR_HOST and
-FIREBASE_STORAGE_EMULATOR_HOST are set.`;
+FIREBASE_STORAGE_EMULATOR_HOST are set. A call that gets no answer in 20 s is given up.`;
 
 /** What the tool reaches outside itself. */
 export interface Io {
@@ -58,14 +77,20 @@ interface Invocation {
   readonly dryRun: boolean;
   readonly dataFile: string | undefined;
   readonly at: number | undefined;
+  readonly previous: string | undefined;
+  readonly allowShrink: boolean;
+  readonly allowEmpty: boolean;
+  readonly allowUnknown: boolean;
   readonly connection: ConnectOptions;
 }
 
 const ARITY: Readonly<Record<string, number>> = {
   "publish-data": 1,
+  "rollback-data": 1,
   "set-version": 3,
   "set-live": 1,
   "import-history": 1,
+  status: 0,
   "seed-demo": 0,
   "record-now": 0,
 };
@@ -78,6 +103,16 @@ function readInstant(text: string): number {
   }
   return instant;
 }
+
+/** The options that only some commands take, and which ones. */
+const OPTION_COMMANDS = {
+  data: ["set-live", "import-history", "record-now"],
+  at: ["record-now"],
+  previous: ["publish-data"],
+  "allow-shrink": ["publish-data", "rollback-data", "seed-demo"],
+  "allow-empty": ["set-live"],
+  "allow-unknown": ["import-history"],
+} as const;
 
 function parseInvocation(argv: readonly string[]): Invocation | "help" {
   let parsed;
@@ -92,6 +127,10 @@ function parseInvocation(argv: readonly string[]): Invocation | "help" {
         bucket: { type: "string" },
         data: { type: "string" },
         at: { type: "string" },
+        previous: { type: "string" },
+        "allow-shrink": { type: "boolean" },
+        "allow-empty": { type: "boolean" },
+        "allow-unknown": { type: "boolean" },
         help: { type: "boolean", short: "h", default: false },
       },
     });
@@ -107,11 +146,12 @@ function parseInvocation(argv: readonly string[]): Invocation | "help" {
   if (args.length !== arity) {
     throw new AdminError(`${command} takes ${arity} argument${arity === 1 ? "" : "s"}`);
   }
-  if (values.data !== undefined && command !== "set-live" && command !== "record-now") {
-    throw new AdminError("--data is an option of set-live and record-now only");
-  }
-  if (values.at !== undefined && command !== "record-now") {
-    throw new AdminError("--at is an option of record-now only");
+  for (const [option, commands] of Object.entries(OPTION_COMMANDS)) {
+    if (values[option as keyof typeof OPTION_COMMANDS] !== undefined) {
+      if (!(commands as readonly string[]).includes(command)) {
+        throw new AdminError(`--${option} is an option of ${commands.join(" and ")} only`);
+      }
+    }
   }
   return {
     command,
@@ -119,6 +159,10 @@ function parseInvocation(argv: readonly string[]): Invocation | "help" {
     dryRun: values["dry-run"],
     dataFile: values.data,
     at: values.at === undefined ? undefined : readInstant(values.at),
+    previous: values.previous,
+    allowShrink: values["allow-shrink"] ?? false,
+    allowEmpty: values["allow-empty"] ?? false,
+    allowUnknown: values["allow-unknown"] ?? false,
     connection: { project: values.project, bucket: values.bucket },
   };
 }
@@ -135,6 +179,47 @@ async function read(io: Io, path: string): Promise<Uint8Array> {
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
+/** A park data file the app reads and a visitor would meet no fault in. */
+function checkPublishable(name: string, bytes: Uint8Array): Data2 {
+  const data = checkDataFile(name, bytes);
+  checkDataContent(name, data);
+  return data;
+}
+
+/** Tells what publishing changes; refuses a shrink unless the operator allows it. */
+function compareWithPrevious(
+  previous: { readonly name: string; readonly bytes: Uint8Array | undefined },
+  next: Data2,
+  allowShrink: boolean,
+  out: Output,
+): void {
+  if (previous.bytes === undefined) {
+    out.info(`No ${DATA_FILE} is published yet: nothing to compare.`);
+    return;
+  }
+  let before: Data2;
+  try {
+    before = checkDataFile(previous.name, previous.bytes);
+  } catch (error) {
+    out.warn(
+      `warning: nothing to compare: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return;
+  }
+  const { lines, shrinks } = compareData(before, next);
+  out.info(`Against ${previous.name}:`);
+  for (const line of lines) out.info(line);
+  if (shrinks.length === 0) return;
+  if (!allowShrink) {
+    throw new AdminError(
+      `Refused, nothing was changed: ${shrinks.join(" and ")}. If that is meant, pass --allow-shrink`,
+    );
+  }
+  out.warn(`warning: ${shrinks.join(" and ")} (--allow-shrink)`);
+}
+
+const wholeNumber = /^\d+$/;
+
 async function execute(invocation: Invocation, io: Io): Promise<void> {
   const { command, args, dryRun, out } = { ...invocation, out: io.out };
   let backend: (ParkBackend & { close(): Promise<void> }) | undefined;
@@ -142,23 +227,64 @@ async function execute(invocation: Invocation, io: Io): Promise<void> {
   const nothingChanged = () => {
     out.info("Dry run: nothing was changed.");
   };
+  /** The names' park data file: --data FILE, or the published one. */
+  const headingsData = async () =>
+    invocation.dataFile === undefined
+      ? publishedData(connected())
+      : checkDataFile(invocation.dataFile, await read(io, invocation.dataFile));
+  /** Publishes after comparing with what is out; the build is read first, before any upload. */
+  const publish = async (name: string, bytes: Uint8Array, previousFile?: string) => {
+    const data = checkPublishable(name, bytes);
+    out.info(
+      `${name}: ${bytes.byteLength} bytes, ${data.attractions.length} attractions, ` +
+        `${data.events.length} events, ${data.restaurants.length} restaurants, ` +
+        `${data.shops.length} shops: the app reads it`,
+    );
+    const local = previousFile === undefined ? undefined : await read(io, previousFile);
+    const replaced =
+      dryRun && previousFile !== undefined
+        ? undefined
+        : { build: await currentDataBuild(connected()), bytes: await publishedBytes(connected()) };
+    const previous =
+      previousFile !== undefined
+        ? { name: previousFile, bytes: local }
+        : {
+            name: `the published ${DATA_FILE} (build ${replaced?.build ?? 0})`,
+            bytes: replaced?.bytes,
+          };
+    compareWithPrevious(previous, data, invocation.allowShrink, out);
+    if (dryRun || !replaced) {
+      out.info(`Would upload it as ${DATA_FILE} and raise the "data" build by one.`);
+      nothingChanged();
+      return;
+    }
+    await publishData(connected(), bytes, out, replaced);
+    if (replaced.bytes !== undefined) {
+      out.info(`To publish the replaced file again: park-admin rollback-data ${replaced.build}`);
+    }
+  };
   try {
     switch (command) {
       case "publish-data": {
         const [file = ""] = args;
-        const bytes = await read(io, file);
-        const data = checkDataFile(file, bytes);
-        out.info(
-          `${file}: ${bytes.byteLength} bytes, ${data.attractions.length} attractions, ` +
-            `${data.events.length} events, ${data.restaurants.length} restaurants, ` +
-            `${data.shops.length} shops: the app reads it`,
+        await publish(file, await read(io, file), invocation.previous);
+        return;
+      }
+      case "rollback-data": {
+        const [build = ""] = args;
+        if (!wholeNumber.test(build))
+          throw new AdminError(`The build "${build}" is not a whole number`);
+        const kept = keptDataFile(Number(build));
+        const target = connected();
+        const bytes = await timed(target, "storage", `reading ${kept}`, () =>
+          target.dataFile.download(kept),
         );
-        if (dryRun) {
-          out.info(`Would upload it as ${DATA_FILE} and raise the "data" build by one.`);
-          nothingChanged();
-          return;
+        if (bytes === undefined) {
+          throw new AdminError(
+            `The bucket keeps no ${kept}: no file was replaced under build ${build}`,
+          );
         }
-        await publishData(connected(), bytes, out);
+        await publish(kept, bytes);
         return;
       }
       case "set-version": {
@@ -177,17 +303,29 @@ async function execute(invocation: Invocation, io: Io): Promise<void> {
       case "set-live": {
         const [file = ""] = args;
         const live = checkLiveFile(file, text(await read(io, file)));
-        const data =
-          invocation.dataFile === undefined
-            ? await publishedData(connected())
-            : checkDataFile(invocation.dataFile, await read(io, invocation.dataFile));
-        for (const name of unknownLiveNames(live, data)) {
+        const names = Object.keys(live);
+        const refuseEmpty = (why: string) => {
+          if (invocation.allowEmpty) {
+            out.warn(`warning: ${file} ${why}: every live time is cleared (--allow-empty)`);
+            return;
+          }
+          throw new AdminError(
+            `${file} ${why}: writing it would clear every live time, so nothing was written. ` +
+              `If that is meant, pass --allow-empty`,
+          );
+        };
+        if (names.length === 0) refuseEmpty("is empty");
+        const unknown = names.length === 0 ? [] : unknownLiveNames(live, await headingsData());
+        for (const name of unknown) {
           out.warn(
             `warning: no attraction's or event's "tw" heading contains "${name}": the app shows its time nowhere`,
           );
         }
+        if (names.length > 0 && unknown.length === names.length) {
+          refuseEmpty("names no attraction or event of the park data");
+        }
         if (dryRun) {
-          out.info(`Would write ${Object.keys(live).length} live waiting times.`);
+          out.info(`Would write ${names.length} live waiting times.`);
           nothingChanged();
           return;
         }
@@ -201,6 +339,17 @@ async function execute(invocation: Invocation, io: Io): Promise<void> {
           `${file}: ${history.rows} samples in ${history.days} day documents of ` +
             `${history.documents.size} attractions`,
         );
+        const unknown = unknownHistoryNames(history.documents.keys(), await headingsData());
+        if (unknown.length > 0) {
+          const named = unknown.map((name) => JSON.stringify(name)).join(", ");
+          if (!invocation.allowUnknown) {
+            throw new AdminError(
+              `${file} is refused, nothing was written: no attraction's or event's "tw" heading ` +
+                `is ${named}, so the app would show that history nowhere. If it is meant, pass --allow-unknown`,
+            );
+          }
+          out.warn(`warning: no heading is ${named}; written all the same (--allow-unknown)`);
+        }
         if (dryRun) {
           nothingChanged();
           return;
@@ -228,6 +377,10 @@ async function execute(invocation: Invocation, io: Io): Promise<void> {
         else if (outcome.skipped === undefined) out.info(`Recorded in ${backend.target}`);
         return;
       }
+      case "status": {
+        await parkStatus(connected(), io.now(), out);
+        return;
+      }
       case "seed-demo": {
         const seed = await demoSeed(io.now());
         out.info(
@@ -243,7 +396,13 @@ async function execute(invocation: Invocation, io: Io): Promise<void> {
       }
     }
   } finally {
-    await backend?.close();
+    // A backend that does not answer must not keep the tool from ending.
+    const open = backend;
+    if (open) {
+      await timed(open, "firestore", "closing the connection", () => open.close()).catch(
+        () => undefined,
+      );
+    }
   }
 }
 

@@ -7,37 +7,50 @@ import { WaitingDate } from "../../src/model/WaitingDate";
 import { createFirebaseConnection } from "../../src/platform/firebase/firebaseConnection";
 import { createFirebaseDocumentStore } from "../../src/platform/firebase/firebaseDocumentStore";
 import { run, type Io } from "./cli";
-import type { ParkBackend } from "./commands";
+import { DATA_FILE, type ParkBackend } from "./commands";
 import { emulatorFirebaseOptions } from "../../src/platform/firebase/testing/emulators";
 
 const { firestore: emulator } = inject("firebaseEmulators");
 // A project of its own: other test files clear and load theirs at the same time.
 const projectId = "demo-orvane-admin";
 process.env.FIRESTORE_EMULATOR_HOST = `${emulator.host}:${emulator.port}`;
+// As park-admin sets it for the emulators: no credentials are looked for.
+process.env.METADATA_SERVER_DETECTION = "none";
 
 const admin = initializeApp({ projectId }, "park-admin-test");
 const db = getFirestore(admin);
 
 /** The bucket: the Storage emulator cannot run here. */
-let bucket: Uint8Array | undefined;
+const bucket = new Map<string, Uint8Array>();
 const backend: ParkBackend = {
   firestore: db,
   dataFile: {
-    upload: (bytes) => {
-      bucket = bytes;
+    upload: (name, bytes) => {
+      bucket.set(name, bytes);
       return Promise.resolve();
     },
-    download: () => (bucket ? Promise.resolve(bucket) : Promise.reject(new Error("no object"))),
+    download: (name) => Promise.resolve(bucket.get(name)),
+    describe: (name) => {
+      const bytes = bucket.get(name);
+      return Promise.resolve(bytes && { size: bytes.byteLength, updated: new Date(2026, 11, 30) });
+    },
   },
   target: "the emulators",
+  hosts: { firestore: `${emulator.host}:${emulator.port}`, storage: "the test's bucket" },
 };
+const published = () => bucket.get(DATA_FILE);
 
 /** The app's own reader of the backend, over the same emulator and bucket. */
 const appConnection = createFirebaseConnection(emulatorFirebaseOptions(projectId), {
   firestore: emulator,
 });
 const app = new RemoteDataSource(
-  { getBytes: () => (bucket ? Promise.resolve(bucket) : Promise.reject(new Error("no object"))) },
+  {
+    getBytes: () => {
+      const bytes = published();
+      return bytes ? Promise.resolve(bytes) : Promise.reject(new Error("no object"));
+    },
+  },
   createFirebaseDocumentStore(appConnection),
   { recordError: vi.fn(), recordToolkitError: vi.fn(), setUserIdentifier: vi.fn() },
 );
@@ -58,13 +71,18 @@ function tool(files: Readonly<Record<string, string>> = {}) {
 }
 
 const versionDocument = db.doc("metadata/versionControl");
-const dataFile = JSON.stringify({ attractions: [{ id: "a1", heading: { tw: "摩天輪" } }] });
+const attraction = (id: string, us: string, tw: string) => ({
+  id,
+  zoneId: "lantern-square",
+  heading: { us, tw },
+});
+const dataFile = JSON.stringify({ attractions: [attraction("a1", "Wheel", "摩天輪")] });
 
 beforeEach(async () => {
   await db.recursiveDelete(db.collection("metadata"));
   await db.recursiveDelete(db.collection("waitingTime"));
   await db.recursiveDelete(db.collection("realtimeWaitingTime"));
-  bucket = undefined;
+  bucket.clear();
 });
 
 afterAll(async () => {
@@ -102,26 +120,81 @@ describe("publish-data", () => {
     expect(versions.kind === "success" && versions.data.get("data")?.build).toBe(3);
   });
 
-  it("refuses a damaged data entry and says the file is out but its build was not raised", async () => {
+  it("refuses a damaged data entry before it uploads anything", async () => {
     await versionDocument.set({ versions: { data: { version: "1.0.0", build: "7" } } });
     const { io, warn } = tool({ "data.json": dataFile });
 
     await expect(run(["publish-data", "data.json"], io)).resolves.toBe(1);
 
-    expect(warn).toEqual([
-      expect.stringMatching(
-        /data_2\.json was uploaded, but the data build was not raised.*"data" entry/,
-      ),
-    ]);
+    expect(warn).toEqual([expect.stringMatching(/the "data" entry is not a text version/)]);
+    expect(published()).toBeUndefined();
   });
 
-  it("refuses a file over 10 MiB before it uploads anything", async () => {
-    const { io } = tool({ "big.json": `{"x":"${" ".repeat(MAX_DATA_BYTES)}"}` });
+  it.each([
+    ["over 10 MiB", `{"x":"${" ".repeat(MAX_DATA_BYTES)}"}`],
+    ["a park without attractions", '{"attractions": []}'],
+    [
+      "an attraction without an English name",
+      JSON.stringify({
+        attractions: [{ id: "a1", zoneId: "lantern-square", heading: { tw: "摩天輪" } }],
+      }),
+    ],
+  ])("refuses a file %s before it uploads anything", async (_, file) => {
+    await run(["publish-data", "data.json"], tool({ "data.json": dataFile }).io);
+    const before = published();
+    const { io, warn } = tool({ "bad.json": file });
 
-    await expect(run(["publish-data", "big.json"], io)).resolves.toBe(1);
+    await expect(run(["publish-data", "bad.json"], io)).resolves.toBe(1);
 
-    expect(bucket).toBeUndefined();
-    expect((await versionDocument.get()).exists).toBe(false);
+    expect(warn).toHaveLength(1);
+    expect(published()).toBe(before);
+    expect([...bucket.keys()]).toEqual([DATA_FILE]);
+    const versions = await app.getVersionControl();
+    expect(versions.kind === "success" && versions.data.get("data")?.build).toBe(1);
+  });
+
+  it("keeps the replaced file, and rollback-data publishes it again under a higher build", async () => {
+    const renamed = JSON.stringify({ attractions: [attraction("a1", "Big Wheel", "摩天輪")] });
+    const files = tool({ "data.json": dataFile, "renamed.json": renamed });
+    await expect(run(["publish-data", "data.json"], files.io)).resolves.toBe(0);
+    await expect(run(["publish-data", "renamed.json"], files.io)).resolves.toBe(0);
+
+    expect(files.info).toContain(
+      '  attractions: 1 -> 1; renamed "a1" Wheel / 摩天輪 -> Big Wheel / 摩天輪',
+    );
+    expect(new TextDecoder().decode(bucket.get("history/data_2-1.json"))).toBe(dataFile);
+
+    const { io, info } = tool();
+    await expect(run(["rollback-data", "1"], io)).resolves.toBe(0);
+
+    expect(info).toContain("Data build is now 3");
+    expect(new TextDecoder().decode(published())).toBe(dataFile);
+    expect(new TextDecoder().decode(bucket.get("history/data_2-2.json"))).toBe(renamed);
+    const data = await app.getAllData();
+    expect(data.kind === "success" && data.data.attractions[0]?.heading.us).toBe("Wheel");
+  });
+
+  it("refuses a file that drops more than a fifth of the attractions, unless allowed", async () => {
+    const park = (count: number) =>
+      JSON.stringify({
+        attractions: Array.from({ length: count }, (_, i) =>
+          attraction(`a${i}`, `Ride ${i}`, `設施${i}`),
+        ),
+      });
+    const files = { "ten.json": park(10), "seven.json": park(7) };
+    await run(["publish-data", "ten.json"], tool(files).io);
+
+    const refused = tool(files);
+    await expect(run(["publish-data", "seven.json"], refused.io)).resolves.toBe(1);
+    expect(refused.warn).toEqual([
+      "park-admin: Refused, nothing was changed: it drops 3 of 10 attractions. If that is meant, pass --allow-shrink",
+    ]);
+    expect(new TextDecoder().decode(published())).toBe(park(10));
+
+    await expect(
+      run(["publish-data", "seven.json", "--allow-shrink"], tool(files).io),
+    ).resolves.toBe(0);
+    expect(new TextDecoder().decode(published())).toBe(park(7));
   });
 });
 
@@ -144,10 +217,10 @@ describe("set-version", () => {
   });
 });
 
-describe("set-live", () => {
+describe("set-live's write", () => {
   it("replaces the live document, warning about names of no attraction", async () => {
     await db.doc("realtimeWaitingTime/realtime").set({ 舊的: 5 });
-    bucket = new TextEncoder().encode(dataFile);
+    bucket.set(DATA_FILE, new TextEncoder().encode(dataFile));
     const { io, warn } = tool({ "live.json": '{"摩天輪": 30, "Nowhere": 10}' });
 
     await expect(run(["set-live", "live.json"], io)).resolves.toBe(0);
@@ -160,16 +233,83 @@ describe("set-live", () => {
   });
 });
 
+describe("set-live", () => {
+  it.each([
+    ["an empty file", "{}"],
+    ["a file of names no heading has", '{"Ferris Wheel": 5}'],
+  ])("refuses %s, keeping every live time, unless allowed", async (_, file) => {
+    const live = db.doc("realtimeWaitingTime/realtime");
+    await live.set({ 摩天輪: 5 });
+    bucket.set(DATA_FILE, new TextEncoder().encode(dataFile));
+
+    await expect(run(["set-live", "live.json"], tool({ "live.json": file }).io)).resolves.toBe(1);
+    expect((await live.get()).data()).toEqual({ 摩天輪: 5 });
+
+    await expect(
+      run(["set-live", "live.json", "--allow-empty"], tool({ "live.json": file }).io),
+    ).resolves.toBe(0);
+    expect((await live.get()).data()).toEqual(JSON.parse(file));
+  });
+});
+
+describe("status", () => {
+  it("tells the entries, the file, the live document's age, each newest day and the unmatched names", async () => {
+    await versionDocument.set({ versions: { data: { version: "1.0.0", build: 4 } } });
+    bucket.set(
+      DATA_FILE,
+      new TextEncoder().encode(
+        JSON.stringify({
+          attractions: [
+            attraction("a1", "Wheel", "摩天輪"),
+            attraction("a2", "Coaster", "雲霄飛車"),
+          ],
+        }),
+      ),
+    );
+    await db.doc("realtimeWaitingTime/realtime").set({
+      摩天輪: 5,
+      Nowhere: 10,
+      _updatedAt: Date.UTC(2026, 11, 30, 2, 55),
+    });
+    await db.doc("waitingTime/摩天輪/waitingTimeData/2026-12-28").set({ "10:00": 5 });
+    await db.doc("waitingTime/摩天輪/waitingTimeData/2026-12-29").set({ "10:00": 5 });
+    await db.doc("waitingTime/Old Wheel/waitingTimeData/2026-12-01").set({ "10:00": 5 });
+    const { io, info } = tool();
+
+    await expect(run(["status"], io)).resolves.toBe(0);
+
+    expect(info).toEqual([
+      "Status of the emulators",
+      "Version entries:",
+      "  data: version 1.0.0, build 4",
+      expect.stringMatching(/^data_2\.json: \d+ bytes, uploaded .* ago \(/),
+      "Live document: 2 waiting times, written 5 minutes ago (2026-12-30T02:55:00.000Z)",
+      "Newest day document of each attraction:",
+      "  摩天輪: 2026-12-29",
+      "  雲霄飛車: none",
+      "Names no attraction's or event's heading matches (the app shows them nowhere):",
+      '  live: "Nowhere"',
+      '  history: "Old Wheel"',
+    ]);
+  });
+});
+
 describe("import-history", () => {
+  beforeEach(() => {
+    bucket.set(DATA_FILE, new TextEncoder().encode(dataFile));
+  });
+
   it("adds the samples to the day documents, which the app reads on its grid", async () => {
     const day = db.doc("waitingTime/摩天輪/waitingTimeData/2024-05-10");
-    await day.set({ "09:00": 15 });
-    const csv = "name,date,time,minutes\n摩天輪,2024-05-10,12:00,25\n摩天輪,2024-05-09,07:30,5\n";
+    await day.set({ "09:00": 15, "10:00": 20 });
+    const csv =
+      "name,date,time,minutes\n摩天輪,2024-05-10,12:00,25\n摩天輪,2024-05-09,07:30,5\n" +
+      "摩天輪,2024-05-10,10:00,30\n";
     const { io, info } = tool({ "h.csv": csv });
 
     await expect(run(["import-history", "h.csv"], io)).resolves.toBe(0);
 
-    expect(info.at(-1)).toBe("Wrote 2 day documents to the emulators");
+    expect(info.at(-1)).toBe("Wrote 2 day documents to the emulators: 2 samples added, 1 replaced");
     const week = await app.getWeeklyWaitingTime("摩天輪", new Date(2024, 4, 10, 15));
     const times = (date: WaitingDate) =>
       date.waitingMoments.filter((m) => m.time >= 0).map((m) => `${m.moment}=${m.time}`);
@@ -177,8 +317,24 @@ describe("import-history", () => {
       week.kind === "success" && week.data.waitingDates.map((d) => [d.date, times(d)]),
     ).toEqual([
       ["2024/05/09", ["07:30=5"]],
-      ["2024/05/10", ["09:00=15", "12:00=25"]],
+      ["2024/05/10", ["09:00=15", "10:00=30", "12:00=25"]],
     ]);
+  });
+
+  it("refuses a name that no heading has, before it writes anything, unless allowed", async () => {
+    const csv = "摩天輪,2024-05-10,12:00,25\nFerris Wheel,2024-05-10,12:00,25\n";
+    const refused = tool({ "h.csv": csv });
+
+    await expect(run(["import-history", "h.csv"], refused.io)).resolves.toBe(1);
+
+    expect(refused.warn).toEqual([
+      expect.stringContaining('no attraction\'s or event\'s "tw" heading is "Ferris Wheel"'),
+    ]);
+    expect((await db.collectionGroup("waitingTimeData").get()).size).toBe(0);
+    await expect(
+      run(["import-history", "h.csv", "--allow-unknown"], tool({ "h.csv": csv }).io),
+    ).resolves.toBe(0);
+    expect((await db.collectionGroup("waitingTimeData").get()).size).toBe(2);
   });
 
   it("tells progress on a long import", async () => {

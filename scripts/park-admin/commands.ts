@@ -1,9 +1,9 @@
 import type { DocumentReference, Firestore } from "firebase-admin/firestore";
 import type { Data2 } from "../../src/model/Data2";
-import { isSafePathSegment } from "../../src/platform/backend";
 import {
   AdminError,
   checkDataFile,
+  firestoreNameProblem,
   type HistoryDocuments,
   type VersionEntry,
   type VersionType,
@@ -12,10 +12,17 @@ import {
 /** The park data file's place in the bucket, as the app downloads it. */
 export const DATA_FILE = "data_2.json";
 
-/** Where the app finds the park data file. */
+/** Where a replaced park data file is kept, by the data build it was published under. */
+export const keptDataFile = (build: number) => `history/data_2-${build}.json`;
+export const isKeptDataFile = (name: string) => /^history\/data_2-\d+\.json$/.test(name);
+
+/** The bucket's objects that park-admin writes: the park data file and the replaced ones. */
 export interface DataFileStore {
-  upload(bytes: Uint8Array): Promise<void>;
-  download(): Promise<Uint8Array>;
+  upload(name: string, bytes: Uint8Array): Promise<void>;
+  /** The object's bytes; undefined when there is none. */
+  download(name: string): Promise<Uint8Array | undefined>;
+  /** The object's size and last change; undefined when there is none. */
+  describe(name: string): Promise<{ readonly size: number; readonly updated: Date } | undefined>;
 }
 
 /** The project (or the emulators) the commands write to. */
@@ -24,6 +31,10 @@ export interface ParkBackend {
   readonly dataFile: DataFileStore;
   /** A description for the operator: which project, real or emulated. */
   readonly target: string;
+  /** Where each service is reached, for the message when it does not answer. */
+  readonly hosts: { readonly firestore: string; readonly storage: string };
+  /** How long one call may take before it is given up; 20 s unless a test says otherwise. */
+  readonly timeLimitMs?: number;
 }
 
 /** What the commands tell the operator: results on `info`, doubts and progress on `warn`. */
@@ -33,13 +44,80 @@ export interface Output {
 }
 
 const versionDocument = (db: Firestore) => db.doc("metadata/versionControl");
-const liveDocument = (db: Firestore) => db.doc("realtimeWaitingTime/realtime");
+export const liveDocument = (db: Firestore) => db.doc("realtimeWaitingTime/realtime");
 
 /** The version text given to a "data" entry that the version document does not have yet. */
 const FIRST_DATA_VERSION = "1.0.0";
 
+export const CALL_TIME_LIMIT_MS = 20_000;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * One call to the backend, given up after the time limit with a message that names the host: a
+ * database that does not answer (a wrong emulator port, no network) would otherwise keep the
+ * operator waiting without a word.
+ */
+export async function timed<T>(
+  backend: ParkBackend,
+  service: "firestore" | "storage",
+  what: string,
+  call: () => Promise<T>,
+): Promise<T> {
+  const limit = backend.timeLimitMs ?? CALL_TIME_LIMIT_MS;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(
+        new AdminError(
+          `No answer from ${service === "firestore" ? "Firestore" : "Cloud Storage"} at ` +
+            `${backend.hosts[service]} in ${limit / 1000} s while ${what}`,
+        ),
+      );
+    }, limit);
+  });
+  try {
+    return await Promise.race([call(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The "data" entry as it stands; refused when it is damaged, so that nothing is published over it. */
+function readDataEntry(path: string, versions: unknown): VersionEntry {
+  if (versions !== undefined && !isObject(versions)) {
+    throw new AdminError(`${path}: "versions" is not an object; mend it before publishing`);
+  }
+  const data = versions?.data;
+  if (data === undefined) return { version: FIRST_DATA_VERSION, build: 0 };
+  if (
+    !isObject(data) ||
+    typeof data.version !== "string" ||
+    typeof data.build !== "number" ||
+    !Number.isSafeInteger(data.build)
+  ) {
+    throw new AdminError(
+      `${path}: the "data" entry is not a text version and a whole-number build; ` +
+        `mend it before publishing`,
+    );
+  }
+  return { version: data.version, build: data.build };
+}
+
+/** The version-control entries as they stand: the "versions" object, or nothing. */
+export async function readVersions(backend: ParkBackend): Promise<unknown> {
+  const ref = versionDocument(backend.firestore);
+  const snapshot = await timed(backend, "firestore", `reading ${ref.path}`, () => ref.get());
+  return snapshot.get("versions") as unknown;
+}
+
+/** The data build now published; reading it also shows that the database answers. */
+export async function currentDataBuild(backend: ParkBackend): Promise<number> {
+  return readDataEntry("metadata/versionControl", await readVersions(backend)).build;
 }
 
 /** The "data" entry's build raised by one, in one transaction; gives the new build. */
@@ -47,26 +125,7 @@ export async function raiseDataBuild(db: Firestore): Promise<number> {
   const ref = versionDocument(db);
   return db.runTransaction(async (transaction) => {
     const snapshot = await transaction.get(ref);
-    const versions: unknown = snapshot.get("versions");
-    if (versions !== undefined && !isObject(versions)) {
-      throw new AdminError(`${ref.path}: "versions" is not an object; mend it before publishing`);
-    }
-    const data = versions?.data;
-    let current: VersionEntry = { version: FIRST_DATA_VERSION, build: 0 };
-    if (data !== undefined) {
-      if (
-        !isObject(data) ||
-        typeof data.version !== "string" ||
-        typeof data.build !== "number" ||
-        !Number.isSafeInteger(data.build)
-      ) {
-        throw new AdminError(
-          `${ref.path}: the "data" entry is not a text version and a whole-number build; ` +
-            `mend it before publishing`,
-        );
-      }
-      current = { version: data.version, build: data.build };
-    }
+    const current = readDataEntry(ref.path, snapshot.get("versions"));
     const build = current.build + 1;
     transaction.set(
       ref,
@@ -77,25 +136,71 @@ export async function raiseDataBuild(db: Firestore): Promise<number> {
   });
 }
 
-/** Uploads a checked park data file, then raises the data build so returning visitors fetch it. */
+/** The published park data file's bytes; undefined before the first publish. */
+export async function publishedBytes(backend: ParkBackend): Promise<Uint8Array | undefined> {
+  return timed(backend, "storage", `reading ${DATA_FILE}`, () =>
+    backend.dataFile.download(DATA_FILE),
+  );
+}
+
+/**
+ * Publishes a checked park data file: keeps the one it replaces as history/data_2-<its build>.json,
+ * uploads the new one and raises the data build, so that returning visitors fetch it. The build
+ * is read first, which shows that the database answers; when raising it fails all the same, the
+ * replaced file is put back, so that no upload is left without its build.
+ */
 export async function publishData(
   backend: ParkBackend,
   bytes: Uint8Array,
   out: Output,
+  replaced?: { readonly bytes: Uint8Array | undefined; readonly build: number },
 ): Promise<number> {
-  await backend.dataFile.upload(bytes);
+  const before = replaced ?? {
+    build: await currentDataBuild(backend),
+    bytes: await publishedBytes(backend),
+  };
+  if (before.bytes !== undefined) {
+    const kept = keptDataFile(before.build);
+    const old = before.bytes;
+    await timed(backend, "storage", `keeping the replaced file as ${kept}`, () =>
+      backend.dataFile.upload(kept, old),
+    );
+    out.info(`Kept the replaced ${DATA_FILE} (build ${before.build}) as ${kept}`);
+  }
+  await timed(backend, "storage", `uploading ${DATA_FILE}`, () =>
+    backend.dataFile.upload(DATA_FILE, bytes),
+  );
   out.info(`Uploaded ${DATA_FILE} (${bytes.byteLength} bytes) to ${backend.target}`);
   let build: number;
   try {
-    build = await raiseDataBuild(backend.firestore);
+    build = await timed(backend, "firestore", "raising the data build", () =>
+      raiseDataBuild(backend.firestore),
+    );
   } catch (error) {
     throw new AdminError(
-      `${DATA_FILE} was uploaded, but the data build was not raised, so returning visitors ` +
-        `keep their copy: run publish-data again. ${error instanceof Error ? error.message : String(error)}`,
+      `The data build was not raised: ${messageOf(error)}. ${await putBack(backend, before.bytes)}`,
     );
   }
   out.info(`Data build is now ${build}`);
   return build;
+}
+
+/** Puts the replaced file back after a failed publish; says what the bucket now holds. */
+async function putBack(backend: ParkBackend, bytes: Uint8Array | undefined): Promise<string> {
+  if (bytes === undefined) {
+    return `The new ${DATA_FILE} is in the bucket (there was none before): run publish-data again.`;
+  }
+  try {
+    await timed(backend, "storage", `putting the replaced ${DATA_FILE} back`, () =>
+      backend.dataFile.upload(DATA_FILE, bytes),
+    );
+    return `The replaced ${DATA_FILE} was put back: nothing changed for visitors.`;
+  } catch (error) {
+    return (
+      `Putting the replaced ${DATA_FILE} back failed too (${messageOf(error)}): the new file is ` +
+      `out without its build, so returning visitors keep their copy; run publish-data again.`
+    );
+  }
 }
 
 export async function setVersion(
@@ -104,7 +209,10 @@ export async function setVersion(
   entry: VersionEntry,
   out: Output,
 ): Promise<void> {
-  await versionDocument(backend.firestore).set({ versions: { [type]: entry } }, { merge: true });
+  const ref = versionDocument(backend.firestore);
+  await timed(backend, "firestore", `writing ${ref.path}`, () =>
+    ref.set({ versions: { [type]: entry } }, { merge: true }),
+  );
   out.info(`Set "${type}" to version ${entry.version}, build ${entry.build} in ${backend.target}`);
 }
 
@@ -114,20 +222,23 @@ export async function setLive(
   out: Output,
 ): Promise<void> {
   // The whole document is replaced: a name left out has no live time any more.
-  await liveDocument(backend.firestore).set(live);
+  const ref = liveDocument(backend.firestore);
+  await timed(backend, "firestore", `writing ${ref.path}`, () => ref.set(live));
   out.info(`Wrote ${Object.keys(live).length} live waiting times to ${backend.target}`);
 }
 
 /** The park data file published in the backend, for checks against its headings. */
 export async function publishedData(backend: ParkBackend): Promise<Data2> {
-  let bytes: Uint8Array;
+  let bytes: Uint8Array | undefined;
   try {
-    bytes = await backend.dataFile.download();
+    bytes = await publishedBytes(backend);
   } catch (error) {
     throw new AdminError(
-      `Cannot read the published ${DATA_FILE} (${error instanceof Error ? error.message : String(error)}); ` +
-        `name a local copy with --data FILE`,
+      `Cannot read the published ${DATA_FILE} (${messageOf(error)}); name a local copy with --data FILE`,
     );
+  }
+  if (bytes === undefined) {
+    throw new AdminError(`No ${DATA_FILE} is published yet: name a local copy with --data FILE`);
   }
   return checkDataFile(`the published ${DATA_FILE}`, bytes);
 }
@@ -144,24 +255,53 @@ const MAX_ATTEMPTS = 10;
 /** How often progress is told, in documents. */
 const PROGRESS_EVERY = 500;
 
+/** How many day documents are read at once to count the samples an import replaces. */
+const READ_BATCH = 300;
+
+/** The samples of an import that the day documents already hold. */
+async function countReplaced(backend: ParkBackend, documents: HistoryDocuments): Promise<number> {
+  const wanted = [...documents].flatMap(([attraction, days]) =>
+    [...days].map(([day, samples]) => ({
+      ref: dayDocument(backend.firestore, attraction, day),
+      samples,
+    })),
+  );
+  let replaced = 0;
+  for (let first = 0; first < wanted.length; first += READ_BATCH) {
+    const batch = wanted.slice(first, first + READ_BATCH);
+    const snapshots = await timed(backend, "firestore", "reading the stored day documents", () =>
+      backend.firestore.getAll(...batch.map((w) => w.ref)),
+    );
+    snapshots.forEach((snapshot, index) => {
+      const stored = snapshot.data() ?? {};
+      replaced += Object.keys(batch[index]?.samples ?? {}).filter((time) => time in stored).length;
+    });
+  }
+  return replaced;
+}
+
 /**
- * Writes the day documents, adding to samples already stored for the same day; tells progress
- * on long imports and fails, after the writes that could be made, when any write failed.
+ * Writes the day documents, adding to samples already stored for the same day. Every name is
+ * checked and the stored days are read before the first write, so that a name Firestore refuses
+ * or a database that does not answer writes nothing; tells progress on long imports, and how
+ * many samples were added and how many replaced.
  */
 export async function writeHistory(
   backend: ParkBackend,
   documents: HistoryDocuments,
   out: Output,
 ): Promise<number> {
-  const unsafe = [...documents].flatMap(([attraction, days]) =>
-    [attraction, ...days.keys()].filter((segment) => !isSafePathSegment(segment)),
+  const refused = [...documents].flatMap(([attraction, days]) =>
+    [attraction, ...days.keys()].flatMap(
+      (segment) => firestoreNameProblem(segment, "document") ?? [],
+    ),
   );
-  if (unsafe.length > 0) {
-    throw new AdminError(
-      `Nothing was written: ${unsafe.map((s) => JSON.stringify(s)).join(", ")} cannot name a document`,
-    );
-  }
+  if (refused.length > 0) throw new AdminError(`Nothing was written: ${refused.join("; ")}`);
   const total = [...documents.values()].reduce((sum, days) => sum + days.size, 0);
+  const samples = [...documents.values()]
+    .flatMap((days) => [...days.values()])
+    .reduce((sum, day) => sum + Object.keys(day).length, 0);
+  const replaced = await countReplaced(backend, documents);
   const writer = backend.firestore.bulkWriter();
   let written = 0;
   const failures: string[] = [];
@@ -177,19 +317,22 @@ export async function writeHistory(
     return false;
   });
   for (const [attraction, days] of documents) {
-    for (const [day, samples] of days) {
+    for (const [day, daySamples] of days) {
       // Failures are gathered by onWriteError above.
       writer
-        .set(dayDocument(backend.firestore, attraction, day), samples, { merge: true })
+        .set(dayDocument(backend.firestore, attraction, day), daySamples, { merge: true })
         .catch(() => undefined);
     }
   }
-  await writer.close();
+  await timed(backend, "firestore", "writing the day documents", () => writer.close());
   if (failures.length > 0) {
     throw new AdminError(
       `${failures.length} of ${total} day documents were not written:\n  ${failures.slice(0, 5).join("\n  ")}`,
     );
   }
-  out.info(`Wrote ${total} day documents to ${backend.target}`);
+  out.info(
+    `Wrote ${total} day documents to ${backend.target}: ${samples - replaced} samples added, ` +
+      `${replaced} replaced`,
+  );
   return total;
 }

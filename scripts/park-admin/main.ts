@@ -3,7 +3,7 @@ import { connect } from "./backend";
 import { run } from "./cli";
 
 // The operator's publishing tool: npm run park-admin -- <command> [options]
-process.exitCode = await run(process.argv.slice(2), {
+const status = await run(process.argv.slice(2), {
   out: {
     info: (line) => {
       console.log(line);
@@ -16,3 +16,5 @@ process.exitCode = await run(process.argv.slice(2), {
   connect,
   now: Date.now,
 });
+// A backend that never answered may leave a connection open: the tool ends all the same.
+process.exit(status);
