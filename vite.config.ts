@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
+import { requireFirebaseSettings } from "./scripts/build/firebaseBuildSettings.ts";
 import { shipOnlyWhatIsUsed } from "./scripts/build/shipOnlyWhatIsUsed.ts";
 import { startAfterSplashPlugin } from "./scripts/build/startAfterSplash.ts";
 
@@ -9,6 +10,7 @@ const shipping = shipOnlyWhatIsUsed();
 
 export default defineConfig({
   plugins: [
+    requireFirebaseSettings(),
     react(),
     shipping.plugin,
     startAfterSplashPlugin(),

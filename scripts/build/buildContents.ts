@@ -45,9 +45,25 @@ export async function buildApp(
   }
 }
 
+/** Settings of a Firebase build that names no real project, for measuring what a build ships. */
+const exampleFirebaseSettings = {
+  VITE_FIREBASE_API_KEY: "example-api-key",
+  VITE_FIREBASE_APP_ID: "1:1234567890:web:0123456789abcdef",
+  VITE_FIREBASE_MESSAGING_SENDER_ID: "1234567890",
+  VITE_FIREBASE_PROJECT_ID: "demo-orvane",
+  VITE_FIREBASE_STORAGE_BUCKET: "demo-orvane.appspot.com",
+  VITE_PARK_WEB_ORIGIN: "https://park.example",
+  VITE_DOCUMENT_HOST_BASE: "https://park.example/",
+};
+
 /** Builds the app for one backend, as it ships, and lists what it ships and precaches. */
 export async function buildContents(backend: Backend, outDir: string): Promise<BuildContents> {
-  await buildApp(outDir, { VITE_BACKEND: backend });
+  await buildApp(
+    outDir,
+    backend === "firebase"
+      ? { VITE_BACKEND: backend, ...exampleFirebaseSettings }
+      : { VITE_BACKEND: backend },
+  );
   const serviceWorker = await readFile(join(outDir, "sw.js"), "utf8");
   const urls = [...serviceWorker.matchAll(/\burl["']?\s*:\s*"([^"]+)"/g)].map(
     (match) => match[1] ?? "",

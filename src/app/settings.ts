@@ -1,6 +1,7 @@
 import {
   type FirebaseEmulators,
   type FirebaseOptions,
+  parseAppCheckSetting,
   parseEmulatorHosts,
 } from "../platform/firebase/firebaseConnection";
 
@@ -63,6 +64,10 @@ function readSettings(env: ImportMetaEnv): Settings {
       databaseURL: env.VITE_FIREBASE_DATABASE_URL ?? "",
       storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "",
       measurementId: env.VITE_FIREBASE_MEASUREMENT_ID,
+      appCheck: parseAppCheckSetting(
+        env.VITE_APPCHECK_SITE_KEY ?? "",
+        env.VITE_APPCHECK_PROVIDER ?? "",
+      ),
     },
     firebaseEmulators: parseEmulatorHosts(env.VITE_FIREBASE_EMULATORS ?? ""),
   };

@@ -13,6 +13,30 @@ export interface FirebaseOptions {
   readonly databaseURL: string;
   readonly storageBucket: string;
   readonly measurementId?: string | undefined;
+  /** A reCAPTCHA site key: App Check proves the requests come from the app's own pages. None: no App Check. */
+  readonly appCheck?: AppCheckSetting | undefined;
+}
+
+/** App Check's attestation: reCAPTCHA Enterprise (the default) or reCAPTCHA v3, by its site key. */
+export interface AppCheckSetting {
+  readonly siteKey: string;
+  readonly provider: "enterprise" | "v3";
+}
+
+/**
+ * The App Check setting of the build, from a site key and an optional provider name; no key, no
+ * App Check. A provider it does not know is refused rather than guessed.
+ */
+export function parseAppCheckSetting(
+  siteKey: string,
+  provider: string,
+): AppCheckSetting | undefined {
+  if (siteKey.trim() === "") return undefined;
+  const name = provider.trim() === "" ? "enterprise" : provider.trim();
+  if (name !== "enterprise" && name !== "v3") {
+    throw new Error(`The App Check provider "${provider}" is not "enterprise" or "v3"`);
+  }
+  return { siteKey: siteKey.trim(), provider: name };
 }
 
 /** Where a local emulator of one Firebase service listens. */
@@ -61,14 +85,32 @@ export interface FirebaseConnection extends BackendConnection {
   readonly emulators: FirebaseEmulators;
 }
 
+async function startAppCheck(app: FirebaseApp, setting: AppCheckSetting): Promise<void> {
+  const { initializeAppCheck, ReCaptchaEnterpriseProvider, ReCaptchaV3Provider } =
+    await import("firebase/app-check");
+  initializeAppCheck(app, {
+    provider:
+      setting.provider === "v3"
+        ? new ReCaptchaV3Provider(setting.siteKey)
+        : new ReCaptchaEnterpriseProvider(setting.siteKey),
+    isTokenAutoRefreshEnabled: true,
+  });
+}
+
 /** The Firebase default app; the SDK is loaded only when a Firebase build starts. */
 export function createFirebaseConnection(
   options: FirebaseOptions,
   emulators: FirebaseEmulators = {},
 ): FirebaseConnection {
   let app: Promise<FirebaseApp> | undefined;
+  const { appCheck, ...appOptions } = options;
   const connect = () => {
-    app ??= import("firebase/app").then(({ initializeApp }) => initializeApp({ ...options }));
+    app ??= import("firebase/app").then(async ({ initializeApp }) => {
+      const created = initializeApp({ ...appOptions });
+      // Before any service is used: their first requests already carry the App Check token.
+      if (appCheck) await startAppCheck(created, appCheck);
+      return created;
+    });
     return app;
   };
   return {
