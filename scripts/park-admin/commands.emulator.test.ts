@@ -374,7 +374,7 @@ describe("record-now", () => {
   ])(
     "records the live times of set-live into today's column, with %s",
     async (_, options, slot) => {
-      bucket = new TextEncoder().encode(openDay);
+      bucket.set(DATA_FILE, new TextEncoder().encode(openDay));
       const { io, info } = tool({ "live.json": '{"摩天輪": 30}', "day.json": openDay });
       await expect(run(["set-live", "live.json"], io)).resolves.toBe(0);
 
