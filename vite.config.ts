@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
 import { requireFirebaseSettings } from "./scripts/build/firebaseBuildSettings.ts";
+import { PUSH_SCRIPT, pushHandlersPlugin } from "./scripts/build/pushHandlers.ts";
 import { shipOnlyWhatIsUsed } from "./scripts/build/shipOnlyWhatIsUsed.ts";
 import { startAfterSplashPlugin } from "./scripts/build/startAfterSplash.ts";
 
@@ -14,6 +15,7 @@ export default defineConfig({
     react(),
     shipping.plugin,
     startAfterSplashPlugin(),
+    pushHandlersPlugin(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
@@ -43,6 +45,8 @@ export default defineConfig({
         manifestTransforms: [shipping.manifestTransform],
         sourcemap: false,
         navigateFallback: "index.html",
+        // The alerts' pushes, shown while the app is closed.
+        importScripts: [PUSH_SCRIPT],
         // The park's pictures from its web site: a picture shown once is not downloaded again.
         runtimeCaching: [
           {
