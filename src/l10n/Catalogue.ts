@@ -95,6 +95,8 @@ export interface Catalogue {
   readonly sortByShortestWait: string;
   readonly sortByName: string;
   readonly hideClosed: string;
+  readonly compactList: string;
+  readonly favoritesOnly: string;
   readonly searchAttractions: string;
   readonly noAttractionsFound: string;
 

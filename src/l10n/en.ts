@@ -86,6 +86,8 @@ export const en = {
   sortByShortestWait: "Shortest wait",
   sortByName: "Name",
   hideClosed: "Hide closed",
+  compactList: "Compact list",
+  favoritesOnly: "Favorites only",
   searchAttractions: "Search attractions",
   noAttractionsFound: "No attractions found",
   // The crowd calendar's levels

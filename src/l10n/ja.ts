@@ -84,6 +84,8 @@ export const ja = {
   sortByShortestWait: "待ち時間の短い順",
   sortByName: "名前順",
   hideClosed: "休止中を表示しない",
+  compactList: "コンパクト表示",
+  favoritesOnly: "お気に入りのみ",
   searchAttractions: "アトラクションを検索",
   noAttractionsFound: "該当するアトラクションはありません",
   // The crowd calendar's levels

@@ -84,6 +84,8 @@ export const ko = {
   sortByShortestWait: "대기 시간 짧은 순",
   sortByName: "이름순",
   hideClosed: "운휴 중 숨기기",
+  compactList: "간단한 목록",
+  favoritesOnly: "즐겨찾기만",
   searchAttractions: "놀이기구 검색",
   noAttractionsFound: "검색된 놀이기구가 없습니다",
   // The crowd calendar's levels

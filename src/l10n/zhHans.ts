@@ -84,6 +84,8 @@ export const zhHans = {
   sortByShortestWait: "排队时间最短",
   sortByName: "按名称",
   hideClosed: "隐藏暂停中的设施",
+  compactList: "紧凑列表",
+  favoritesOnly: "只看收藏",
   searchAttractions: "搜索游乐设施",
   noAttractionsFound: "没有找到相符的游乐设施",
   // The crowd calendar's levels

@@ -84,6 +84,8 @@ export const zhHant = {
   sortByShortestWait: "排隊時間最短",
   sortByName: "依名稱",
   hideClosed: "隱藏暫停中的設施",
+  compactList: "精簡列表",
+  favoritesOnly: "只看收藏",
   searchAttractions: "搜尋遊樂設施",
   noAttractionsFound: "找不到相符的遊樂設施",
   // The crowd calendar's levels

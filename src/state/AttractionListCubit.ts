@@ -1,13 +1,31 @@
 import type { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
 import { Cubit } from "./bloc/Cubit";
-import { type AttractionSort, CHOICES, type VisitorChoices } from "./visitorChoices";
+import {
+  type AttractionSort,
+  CHOICES,
+  type StoredChoice,
+  type VisitorChoices,
+} from "./visitorChoices";
 
 export interface AttractionListOptions {
   readonly sort: AttractionSort;
   readonly hideClosed: boolean;
+  /** One short row per attraction instead of a card with a large picture. */
+  readonly compact: boolean;
+  /** Only the visitor's favorites. */
+  readonly favoritesOnly: boolean;
 }
 
-/** The attractions tab's sorting and its "hide closed" switch, kept on the device. */
+/** The switches beside the sort choice. */
+export type AttractionListSwitch = "hideClosed" | "compact" | "favoritesOnly";
+
+const SWITCHES: Record<AttractionListSwitch, StoredChoice<boolean>> = {
+  hideClosed: CHOICES.attractionsHideClosed,
+  compact: CHOICES.attractionsCompact,
+  favoritesOnly: CHOICES.attractionsFavoritesOnly,
+};
+
+/** The attractions tab's sorting and its switches, kept on the device. */
 export class AttractionListCubit extends Cubit<AttractionListOptions> {
   private readonly stopWatching: readonly (() => void)[];
 
@@ -17,15 +35,19 @@ export class AttractionListCubit extends Cubit<AttractionListOptions> {
   ) {
     super({
       sort: choices.get(CHOICES.attractionsSort),
-      hideClosed: choices.get(CHOICES.attractionsHideClosed),
+      hideClosed: choices.get(SWITCHES.hideClosed),
+      compact: choices.get(SWITCHES.compact),
+      favoritesOnly: choices.get(SWITCHES.favoritesOnly),
     });
     this.stopWatching = [
       choices.watch(CHOICES.attractionsSort, (sort) => {
         this.emit({ ...this.state, sort });
       }),
-      choices.watch(CHOICES.attractionsHideClosed, (hideClosed) => {
-        this.emit({ ...this.state, hideClosed });
-      }),
+      ...Object.entries(SWITCHES).map(([name, choice]) =>
+        choices.watch(choice, (on) => {
+          this.emit({ ...this.state, [name]: on });
+        }),
+      ),
     ];
   }
 
@@ -37,10 +59,10 @@ export class AttractionListCubit extends Cubit<AttractionListOptions> {
     await this.analytics.reportAction("sort_change", { sort });
   }
 
-  async setHideClosed(hideClosed: boolean): Promise<void> {
-    if (hideClosed === this.state.hideClosed) return;
-    const kept = await this.choices.update(CHOICES.attractionsHideClosed, () => hideClosed);
-    if (kept !== undefined) this.emit({ ...this.state, hideClosed });
+  async setSwitch(name: AttractionListSwitch, on: boolean): Promise<void> {
+    if (on === this.state[name]) return;
+    const kept = await this.choices.update(SWITCHES[name], () => on);
+    if (kept !== undefined) this.emit({ ...this.state, [name]: on });
   }
 
   override close(): void {

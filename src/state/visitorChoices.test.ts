@@ -121,14 +121,19 @@ describe("FavoritesCubit", () => {
 
 describe("AttractionListCubit", () => {
   it.each([
-    [{}, { sort: "area", hideClosed: false }],
+    [{}, { sort: "area", hideClosed: false, compact: false, favoritesOnly: false }],
     [
-      { attractionsSort: "wait", attractionsHideClosed: true },
-      { sort: "wait", hideClosed: true },
+      {
+        attractionsSort: "wait",
+        attractionsHideClosed: true,
+        attractionsCompact: true,
+        attractionsFavoritesOnly: true,
+      },
+      { sort: "wait", hideClosed: true, compact: true, favoritesOnly: true },
     ],
     [
-      { attractionsSort: "toString", attractionsHideClosed: "yes" },
-      { sort: "area", hideClosed: false },
+      { attractionsSort: "toString", attractionsHideClosed: "yes", attractionsCompact: 1 },
+      { sort: "area", hideClosed: false, compact: false, favoritesOnly: false },
     ],
   ])("reads %j as %j", (stored, expected) => {
     const { choices, analytics } = setUp(stored);
@@ -140,10 +145,13 @@ describe("AttractionListCubit", () => {
     const list = new AttractionListCubit(choices, analytics);
     await list.setSort("name");
     await list.setSort("name");
-    await list.setHideClosed(true);
+    await list.setSwitch("hideClosed", true);
+    await list.setSwitch("compact", true);
     expect(new AttractionListCubit(choices, analytics).state).toEqual({
       sort: "name",
       hideClosed: true,
+      compact: true,
+      favoritesOnly: false,
     });
     expect(log.analytics.map(({ name, params }) => [name, params])).toEqual([
       ["sort_change", { sort: "name" }],
@@ -157,8 +165,14 @@ describe("AttractionListCubit", () => {
       new AttractionListCubit(tab(), analytics),
     ];
     await there.setSort("wait");
-    await there.setHideClosed(true);
+    await there.setSwitch("hideClosed", true);
+    await there.setSwitch("favoritesOnly", true);
     await delivered();
-    expect(here.state).toEqual({ sort: "wait", hideClosed: true });
+    expect(here.state).toEqual({
+      sort: "wait",
+      hideClosed: true,
+      compact: false,
+      favoritesOnly: true,
+    });
   });
 });

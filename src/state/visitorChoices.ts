@@ -45,6 +45,10 @@ function readIds(stored: unknown): readonly string[] | undefined {
   return [...new Set(stored.filter((id): id is string => typeof id === "string"))];
 }
 
+function readSwitch(stored: unknown): boolean | undefined {
+  return typeof stored === "boolean" ? stored : undefined;
+}
+
 /** Every choice the app keeps for the visitor. */
 export const CHOICES = {
   /** The favorite attractions' ids, in the order they were added. */
@@ -54,9 +58,10 @@ export const CHOICES = {
   attractionsSort: storedChoice<AttractionSort>("attractionsSort", 1, "area", (stored) =>
     ATTRACTION_SORTS.find((sort) => sort === stored),
   ),
-  attractionsHideClosed: storedChoice("attractionsHideClosed", 1, false, (stored) =>
-    typeof stored === "boolean" ? stored : undefined,
-  ),
+  attractionsHideClosed: storedChoice("attractionsHideClosed", 1, false, readSwitch),
+  /** The attractions drawn as short rows rather than cards. */
+  attractionsCompact: storedChoice("attractionsCompact", 1, false, readSwitch),
+  attractionsFavoritesOnly: storedChoice("attractionsFavoritesOnly", 1, false, readSwitch),
 } satisfies Record<string, StoredChoice<unknown>>;
 
 export interface ChoicesState {

@@ -10,7 +10,7 @@ import {
   TextField,
 } from "@mui/material";
 import { useId } from "react";
-import type { AttractionListOptions } from "../../state/AttractionListCubit";
+import type { AttractionListOptions, AttractionListSwitch } from "../../state/AttractionListCubit";
 import { ATTRACTION_SORTS, type AttractionSort } from "../../state/visitorChoices";
 import { useCatalogue } from "../shell/localization";
 
@@ -19,16 +19,18 @@ export interface AttractionListControlsProps {
   readonly onSearch: (typed: string) => void;
   readonly options: AttractionListOptions;
   readonly onSort: (sort: AttractionSort) => void;
-  readonly onHideClosed: (hide: boolean) => void;
+  readonly onSwitch: (name: AttractionListSwitch, on: boolean) => void;
 }
 
-/** Above the list: the search field, the sort choice and the switch that hides closed rides. */
+const SWITCHES: readonly AttractionListSwitch[] = ["hideClosed", "compact", "favoritesOnly"];
+
+/** Above the list: the search field, the sort choice and the switches that shape the list. */
 export function AttractionListControls({
   search,
   onSearch,
   options,
   onSort,
-  onHideClosed,
+  onSwitch,
 }: AttractionListControlsProps) {
   const texts = useCatalogue();
   const sortId = useId();
@@ -36,6 +38,11 @@ export function AttractionListControls({
     area: texts.sortByArea,
     wait: texts.sortByShortestWait,
     name: texts.sortByName,
+  };
+  const switchNames: Record<AttractionListSwitch, string> = {
+    hideClosed: texts.hideClosed,
+    compact: texts.compactList,
+    favoritesOnly: texts.favoritesOnly,
   };
   return (
     <Box
@@ -89,18 +96,22 @@ export function AttractionListControls({
           ))}
         </NativeSelect>
       </FormControl>
-      <FormControlLabel
-        sx={{ flex: "0 1 auto", mr: 0 }}
-        control={
-          <Switch
-            checked={options.hideClosed}
-            onChange={(event) => {
-              onHideClosed(event.target.checked);
-            }}
-          />
-        }
-        label={texts.hideClosed}
-      />
+      {SWITCHES.map((name) => (
+        <FormControlLabel
+          key={name}
+          // The whole label is the switch's target, a thumb's height.
+          sx={{ flex: "0 1 auto", mr: 0, ml: -1, minHeight: 48 }}
+          control={
+            <Switch
+              checked={options[name]}
+              onChange={(event) => {
+                onSwitch(name, event.target.checked);
+              }}
+            />
+          }
+          label={switchNames[name]}
+        />
+      ))}
     </Box>
   );
 }

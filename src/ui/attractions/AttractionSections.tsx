@@ -7,6 +7,7 @@ export interface AttractionSectionsProps {
   readonly sections: readonly ListSection[];
   /** How many of them are drawn so far. */
   readonly shown: number;
+  readonly compact: boolean;
   readonly parkWebOrigin: string;
   readonly onOpen: (opening: AttractionOpening) => void;
 }
@@ -18,6 +19,7 @@ export interface AttractionSectionsProps {
 export const AttractionSections = memo(function AttractionSections({
   sections,
   shown,
+  compact,
   parkWebOrigin,
   onOpen,
 }: AttractionSectionsProps) {
@@ -28,6 +30,7 @@ export const AttractionSections = memo(function AttractionSections({
       title={section.title}
       items={section.items}
       startCollapsed={section.startCollapsed}
+      compact={compact}
       parkWebOrigin={parkWebOrigin}
       onOpen={onOpen}
     />

@@ -4,6 +4,7 @@ import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
 import { ZoneGroupSection } from "../common/ZoneGroupSection";
 import { AttractionCard, type AttractionOpening } from "./AttractionCard";
+import { AttractionRow } from "./AttractionRow";
 
 /**
  * One card per column: one on a phone, two or three side by side on a tablet. The cards read its
@@ -18,11 +19,22 @@ const cardGrid = {
   pb: 1.5,
 } as const;
 
+/** The rows in one column on a phone, side by side on a tablet. */
+const rowGrid = {
+  display: "grid",
+  gridTemplateColumns: "repeat(auto-fill, minmax(min(100%, 340px), 1fr))",
+  columnGap: 2,
+  px: { xs: 0, sm: 1 },
+  pb: 1,
+} as const;
+
 export interface AttractionZoneSectionProps {
   /** The section's heading; without one, the cards alone (the flat list). */
   readonly title: string | undefined;
   readonly items: readonly Attraction[];
   readonly startCollapsed: boolean;
+  /** One short row per attraction rather than a card. */
+  readonly compact: boolean;
   readonly parkWebOrigin: string;
   readonly onOpen: (opening: AttractionOpening) => void;
 }
@@ -35,17 +47,19 @@ export const AttractionZoneSection = memo(function AttractionZoneSection({
   title,
   items,
   startCollapsed,
+  compact,
   parkWebOrigin,
   onOpen,
 }: AttractionZoneSectionProps) {
   const locale = useLocaleSetting();
   const texts = useCatalogue();
 
-  const cards = useMemo(
-    () => (
-      <Box sx={cardGrid}>
+  const cards = useMemo(() => {
+    const Item = compact ? AttractionRow : AttractionCard;
+    return (
+      <Box sx={compact ? rowGrid : cardGrid}>
         {items.map((attraction, index) => (
-          <AttractionCard
+          <Item
             key={`${index}:${attraction.id}`}
             attraction={attraction}
             locale={locale}
@@ -55,9 +69,8 @@ export const AttractionZoneSection = memo(function AttractionZoneSection({
           />
         ))}
       </Box>
-    ),
-    [items, locale, texts, parkWebOrigin, onOpen],
-  );
+    );
+  }, [items, compact, locale, texts, parkWebOrigin, onOpen]);
 
   if (title === undefined) return cards;
   return (

@@ -92,6 +92,7 @@ export const AttractionsPage = memo(function AttractionsPage({
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box
         ref={list}
+        data-attraction-list
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
       >
         <Box sx={{ maxWidth: 1200, mx: "auto", pb: 1 }}>
@@ -103,8 +104,8 @@ export const AttractionsPage = memo(function AttractionsPage({
             onSort={(sort) => {
               listOptions.setSort(sort).catch(reportUncaughtError);
             }}
-            onHideClosed={(hide) => {
-              listOptions.setHideClosed(hide).catch(reportUncaughtError);
+            onSwitch={(name, on) => {
+              listOptions.setSwitch(name, on).catch(reportUncaughtError);
             }}
           />
           {nearView && (
@@ -183,33 +184,46 @@ function LiveList({
   const closedKey = JSON.stringify(closedAttractionNames(periods, parkNow(clock.now())));
   const closedNames = useMemo(() => new Set(JSON.parse(closedKey) as string[]), [closedKey]);
 
-  const { sort, hideClosed } = options;
+  const { sort, hideClosed, favoritesOnly } = options;
   // Only the shortest-wait order follows the snapshots; every other list stays as it is.
   const snapshot = sort === "wait" ? state : undefined;
-  const { sections, areas, flat } = useMemo(() => {
+  const { sections, areas, drawsAreas } = useMemo(() => {
     const times = firstTimeByName(snapshot?.entries ?? []);
     return listSections({
       attractions,
       closed: closedNames,
       sort,
       hideClosed,
+      favoritesOnly,
       search,
       favorites,
       locale,
       favoritesTitle: texts.favorites,
       timeOf: (name) => times.get(name),
     });
-  }, [attractions, closedNames, sort, hideClosed, search, favorites, locale, texts, snapshot]);
+  }, [
+    attractions,
+    closedNames,
+    sort,
+    hideClosed,
+    favoritesOnly,
+    search,
+    favorites,
+    locale,
+    texts,
+    snapshot,
+  ]);
   // Section by section, each in a drawing that React may spread over several tasks: the whole
   // list at once would hold a phone's page for a few hundred ms. None in the first drawing, which
   // opens the feed and so is not spread.
   const shown = useStepwiseCount(sections.length);
-  const areasShown = flat ? 0 : Math.max(0, shown - (sections.length - areas.length));
-  const nothingFound = flat && sections[0]?.items.length === 0;
+  const areasShown = drawsAreas ? Math.max(0, shown - (sections.length - areas.length)) : 0;
+  const nothingFound =
+    sections.length > 0 && sections.every((section) => section.items.length === 0);
   // The reports count the park's areas whatever the visitor hides, searches or sorts; in the
   // areas' order they go out as the sections appear.
   const parkAreas = useMemo(() => groupByZone(attractions), [attractions]);
-  const areasReported = flat || areasShown >= areas.length ? parkAreas.length : areasShown;
+  const areasReported = !drawsAreas || areasShown >= areas.length ? parkAreas.length : areasShown;
 
   return (
     <>
@@ -217,6 +231,7 @@ function LiveList({
         <AttractionSections
           sections={sections}
           shown={shown}
+          compact={options.compact}
           parkWebOrigin={parkWebOrigin}
           onOpen={onOpen}
         />

@@ -101,6 +101,7 @@ describe("listSections", () => {
     closed: new Set(["Raft 繁"]),
     sort: "area",
     hideClosed: false,
+    favoritesOnly: false,
     search: "",
     favorites: ["drop", "kite", "gone"],
     locale: LocaleSetting.en,
@@ -132,6 +133,18 @@ describe("listSections", () => {
     ["a search, in the areas' order", { search: " r " }, flat(["drop", "raft"])],
     ["a search within the shortest wait", { search: "i", sort: "wait" }, flat(["swing", "kite"])],
     ["a search that finds nothing", { search: "zz" }, flat([])],
+    ["favorites only, by area", { favoritesOnly: true }, [favorites]],
+    [
+      "favorites only, none chosen",
+      { favoritesOnly: true, favorites: [] },
+      [["favorites", "Favorites", false, []]],
+    ],
+    [
+      "favorites only, shortest wait",
+      { favoritesOnly: true, sort: "wait" },
+      flat(["kite", "drop"]),
+    ],
+    ["favorites only, searched", { favoritesOnly: true, search: "k" }, flat(["kite"])],
   ] satisfies [string, Partial<ListRequest>, Drawn[]][])("%s", (_, change, expected) => {
     const { sections } = listSections({ ...base, ...change });
     const drawn = sections.map((s): Drawn => [

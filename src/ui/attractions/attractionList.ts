@@ -85,6 +85,7 @@ export interface ListRequest {
   readonly closed: ReadonlySet<string>;
   readonly sort: AttractionSort;
   readonly hideClosed: boolean;
+  readonly favoritesOnly: boolean;
   readonly search: string;
   /** The ids of the visitor's favorites. */
   readonly favorites: readonly string[];
@@ -97,43 +98,45 @@ export interface ListRequest {
 
 export interface AttractionList {
   readonly sections: readonly ListSection[];
-  /** The areas of the listed attractions, whether or not they are drawn as sections. */
+  /** The areas of the attractions not hidden as closed, whether or not they are drawn. */
   readonly areas: readonly ZoneGroup<Attraction>[];
-  /** One list without headings: searched, or in another order than the areas'. */
-  readonly flat: boolean;
+  /** Whether the areas are drawn, as the last sections. */
+  readonly drawsAreas: boolean;
 }
 
 /**
  * The attractions tab's list: by area with the favorites first, or, once something is typed or
  * another order chosen, one flat list of what matches, in that order. Hidden closed attractions
- * leave every section.
+ * leave every section; with favorites only, the favorites alone are left, by area in one section.
  */
 export function listSections(request: ListRequest): AttractionList {
-  const { attractions, closed, sort, hideClosed, search, locale } = request;
+  const { attractions, closed, sort, hideClosed, favoritesOnly, search, locale } = request;
   const listed = hideClosed ? attractions.filter((a) => !closed.has(a.heading.tw)) : attractions;
   const areas = groupByZone(listed);
+  const chosen = new Set(request.favorites);
   const inAreaOrder = areas.flatMap((area) => area.items);
-  const flat = sort !== "area" || search.trim() !== "";
-  if (flat) {
-    const found = inAreaOrder.filter((a) => matchesSearch(a.heading, search));
+  const favored = inAreaOrder.filter((a) => chosen.has(a.id));
+  if (sort !== "area" || search.trim() !== "") {
+    const found = (favoritesOnly ? favored : inAreaOrder).filter((a) =>
+      matchesSearch(a.heading, search),
+    );
     const marks = { timeOf: request.timeOf, closed };
     const items = orderAttractions(found, sort, locale, marks);
-    return { sections: [{ key: "flat", items, startCollapsed: false }], areas, flat };
+    return { sections: [{ key: "flat", items, startCollapsed: false }], areas, drawsAreas: false };
   }
-  const chosen = new Set(request.favorites);
-  const favored = inAreaOrder.filter((a) => chosen.has(a.id));
-  const areaSections = areas.map((area): ListSection => ({
-    key: area.zoneId,
-    title: area.items[0] ? localized(area.items[0].zoneName, locale) : "",
-    items: area.items,
-    startCollapsed: area.startCollapsed,
-  }));
   const favoriteSection: ListSection = {
     key: "favorites",
     title: request.favoritesTitle,
     items: favored,
     startCollapsed: false,
   };
+  if (favoritesOnly) return { sections: [favoriteSection], areas, drawsAreas: false };
+  const areaSections = areas.map((area): ListSection => ({
+    key: area.zoneId,
+    title: area.items[0] ? localized(area.items[0].zoneName, locale) : "",
+    items: area.items,
+    startCollapsed: area.startCollapsed,
+  }));
   const sections = favored.length === 0 ? areaSections : [favoriteSection, ...areaSections];
-  return { sections, areas, flat };
+  return { sections, areas, drawsAreas: true };
 }

@@ -106,7 +106,7 @@ export function useAttractionListOptions(): AttractionListOptions {
   return useBlocState(useBloc(AttractionListCubit));
 }
 
-export type AttractionListActions = Pick<AttractionListCubit, "setSort" | "setHideClosed">;
+export type AttractionListActions = Pick<AttractionListCubit, "setSort" | "setSwitch">;
 
 export function useAttractionListActions(): AttractionListActions {
   return useBloc(AttractionListCubit);
