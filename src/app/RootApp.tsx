@@ -24,6 +24,7 @@ import { NavigationProvider } from "../ui/shell/navigation";
 import type { AppNavigation } from "../ui/shell/router";
 import type { PlatformServices } from "./platformServices";
 import { webChoiceStore } from "../platform/choiceStore";
+import { webDeviceLock } from "../platform/deviceLock";
 import { systemClock } from "../platform/clock";
 import { webConnectivity } from "../platform/connectivity";
 import { settings } from "./settings";
@@ -140,6 +141,8 @@ export function RootApp({
                             () => preferenceHelper.getLocaleSetting() ?? LocaleSetting.en,
                           ),
                           analytics: services.analytics,
+                          clock: services.clock,
+                          lock: webDeviceLock(),
                         })
                       }
                     >

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { RealtimeWaitingTime } from "./RealtimeWaitingTime";
 import {
   type AlertChoice,
+  alertsForParkData,
   matchAlerts,
   newAlert,
   readStoredAlerts,
@@ -110,11 +111,42 @@ describe("readStoredAlerts", () => {
       [],
     ],
     [
+      "the park day its attraction was first missed, when it is a date",
+      [
+        stored({ missingSince: "2027-01-02" }),
+        stored({ kind: "reopen", sawNone: false, missingSince: 5 }),
+      ],
+      [{ ...wait(30), missingSince: "2027-01-02" }, reopen(false)],
+    ],
+    [
       "a repeat of the same attraction and kind",
       [wait(30), wait(60), reopen(true)],
       [wait(30), reopen(true)],
     ],
   ] satisfies [string, unknown, WaitingAlert[]][])("reads %s", (_case, value, expected) => {
     expect(readStoredAlerts(value)).toEqual(expected);
+  });
+});
+
+describe("alertsForParkData", () => {
+  const today = "2027-01-02";
+  const missed = (since: string): WaitingAlert => ({ ...wait(30), missingSince: since });
+  it.each([
+    ["an attraction in the park data", wait(30), ["kite"], [wait(30)]],
+    ["an attraction missed for the first time", wait(30), [], [missed(today)]],
+    ["an attraction missed since earlier today", missed(today), [], [missed(today)]],
+    ["an attraction missed since yesterday", missed("2027-01-01"), [], []],
+    ["an attraction back after a day away", missed("2027-01-01"), ["kite"], [wait(30)]],
+  ] satisfies [string, WaitingAlert, string[], WaitingAlert[]][])(
+    "keeps the alert of %s as it should",
+    (_case, alert, known, expected) => {
+      const kept = alertsForParkData([alert], new Set(["swings", ...known]), today);
+      expect(JSON.parse(JSON.stringify(kept))).toEqual(expected);
+    },
+  );
+
+  it("gives the same list when nothing changes", () => {
+    const kept = [wait(30), { ...reopen(true), attractionId: "swings" }];
+    expect(alertsForParkData(kept, new Set(["kite", "swings"]), today)).toBe(kept);
   });
 });

@@ -23,10 +23,11 @@ export type AlertChoice =
 
 /**
  * An alert the visitor set, kept until it fires or is cancelled. A reopen alert remembers whether
- * a live update since it was set (or the one at hand when it was set) had no time for it.
+ * a live update since it was set (or the one at hand when it was set) had no time for it. An
+ * alert whose attraction the park data lacks remembers the park day it was first missed
+ * ("yyyy-MM-dd"): it ends with that day unless the attraction returns.
  */
-export type WaitingAlert = AlertTarget &
-  (
+export type WaitingAlert = AlertTarget & { readonly missingSince?: string } & (
     | { readonly kind: "wait"; readonly threshold: AlertThreshold }
     | { readonly kind: "reopen"; readonly sawNone: boolean }
   );
@@ -35,6 +36,11 @@ export type WaitingAlert = AlertTarget &
 export interface FiredAlert {
   readonly alert: WaitingAlert;
   readonly minutes: number;
+}
+
+/** An alert that fired on this device, with when it fired (milliseconds since the epoch). */
+export interface FiredAlertRecord extends FiredAlert {
+  readonly firedAt: number;
 }
 
 /** One alert per attraction and kind: setting the same kind again replaces it. */
@@ -112,7 +118,11 @@ function readAlert(value: unknown): WaitingAlert | undefined {
   const heading = readHeading(value.heading);
   if (typeof attractionId !== "string" || attractionId === "") return undefined;
   if (typeof name !== "string" || name === "" || heading === undefined) return undefined;
-  const target = { attractionId, name, heading };
+  const missingSince =
+    typeof value.missingSince === "string" && /^\d{4}-\d{2}-\d{2}$/.test(value.missingSince)
+      ? { missingSince: value.missingSince }
+      : {};
+  const target = { attractionId, name, heading, ...missingSince };
   if (kind === "wait") {
     return isThreshold(value.threshold)
       ? { ...target, kind, threshold: value.threshold }
@@ -141,4 +151,42 @@ export function readStoredAlerts(stored: unknown): WaitingAlert[] {
     alerts.push(alert);
   }
   return alerts;
+}
+
+/**
+ * The alerts once park data with the attractions `known` has arrived on the park day `today`: an
+ * alert whose attraction is back forgets that it was missed; one missed for the first time
+ * remembers today; one missed since an earlier park day is gone. The same list when nothing
+ * changes.
+ */
+export function alertsForParkData(
+  alerts: readonly WaitingAlert[],
+  known: ReadonlySet<string>,
+  today: string,
+): readonly WaitingAlert[] {
+  const kept = alerts.flatMap((alert): WaitingAlert[] => {
+    const missed = !known.has(alert.attractionId);
+    if (!missed && alert.missingSince === undefined) return [alert];
+    if (missed && alert.missingSince !== undefined && alert.missingSince >= today) return [alert];
+    if (!missed) return [{ ...alert, missingSince: undefined }];
+    return alert.missingSince === undefined ? [{ ...alert, missingSince: today }] : [];
+  });
+  return sameAlerts(kept, alerts) ? alerts : kept;
+}
+
+/** The fired alerts as stored on the device: a record that cannot be read is left out. */
+export function readFiredAlerts(stored: unknown): FiredAlertRecord[] {
+  if (!Array.isArray(stored)) return [];
+  return (stored as unknown[]).flatMap((value) => {
+    if (!isJsonObject(value)) return [];
+    const alert = readAlert(value.alert);
+    const { minutes, firedAt } = value;
+    if (!alert || typeof minutes !== "number" || typeof firedAt !== "number") return [];
+    return [{ alert, minutes, firedAt }];
+  });
+}
+
+/** Whether two lists hold the very same alerts in the same order. */
+export function sameAlerts(a: readonly WaitingAlert[], b: readonly WaitingAlert[]): boolean {
+  return a.length === b.length && a.every((alert, i) => alert === b[i]);
 }

@@ -13,6 +13,11 @@ export function parkNow(now: number = Date.now()): UTCDate {
   return new UTCDateMini(now + PARK_OFFSET_MS);
 }
 
+/** The park's date "yyyy-MM-dd" at the instant `now`. */
+export function parkDay(now: number): string {
+  return new Date(now + PARK_OFFSET_MS).toISOString().slice(0, 10);
+}
+
 /**
  * The park's clock as a time-zone name, for schedules: UTC+9 all year ("Etc/GMT-9"; the sign of
  * these names is the reverse of the offset's).

@@ -4,7 +4,10 @@ import { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
 import { alertKey, type WaitingAlert } from "../model/WaitingAlert";
 import { createDemoAnalytics } from "../platform/demo/demoAnalytics";
 import { createTelemetryLog } from "../platform/telemetryLog";
-import { deviceChoices } from "../testing/deviceChoices";
+import { Data2 } from "../model/Data2";
+import { deviceChoices, deviceLocks } from "../testing/deviceChoices";
+import { makeAttraction } from "../testing/fixtures";
+import { manualClock } from "../testing/manualClock";
 import { texts } from "../testing/markedTexts";
 import { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
 import { AlertsCubit } from "./AlertsCubit";
@@ -47,32 +50,62 @@ function manualFeed() {
 const kite = { attractionId: "kite", name: "Kite 繁", heading: texts("Kite") };
 const swings = { attractionId: "swings", name: "Swings 繁", heading: texts("Swings") };
 
-async function setUp({ stored, known }: { stored?: unknown; known?: ReadonlySet<string> } = {}) {
+/** Park data with attractions of these ids. */
+const parkData = (...ids: string[]) =>
+  new Data2({
+    businessHours: [],
+    attractionClosure: [],
+    crowdExpectations: [],
+    attractions: ids.map((id) => makeAttraction({ id })),
+    events: [],
+    restaurants: [],
+    shops: [],
+  });
+
+/** 2027-01-02 10:00 at the park. */
+const MORNING = Date.UTC(2027, 0, 2, 1);
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * One device: its choices, locks, clock and the live feed (each snapshot reaches every tab that
+ * watches), and `tab()` opens the app's alerts in one more tab of it.
+ */
+async function setUp({ stored, known }: { stored?: unknown; known?: Data2 } = {}) {
   const live = manualFeed();
   const device = deviceChoices(stored === undefined ? {} : { alerts: stored });
-  const choices = new VisitorChoices(device.tab());
+  const locks = deviceLocks();
+  const time = manualClock(MORNING);
   const telemetry = createTelemetryLog();
   const requestPermission = vi.fn(() => Promise.resolve(false));
   const show = vi.fn((_title: string, _options: { body: string; tag: string }) =>
     Promise.resolve(true),
   );
-  const cubit = new AlertsCubit({
-    feed: live.feed,
-    choices,
-    notifications: { requestPermission, show },
-    notice: ({ alert, minutes }) => ({ title: "Title", body: `${alert.name} ${minutes}` }),
-    analytics: new AnalyticsHelper(createDemoAnalytics(telemetry)),
-  });
-  if (known) await cubit.forgetMissing(known);
+  const tab = () =>
+    new AlertsCubit({
+      feed: live.feed,
+      choices: new VisitorChoices(device.tab()),
+      notifications: { requestPermission, show },
+      notice: ({ alert, minutes }) => ({ title: "Title", body: `${alert.name} ${minutes}` }),
+      analytics: new AnalyticsHelper(createDemoAnalytics(telemetry)),
+      clock: time.clock,
+      lock: locks,
+    });
+  const cubit = tab();
+  if (known) await cubit.followParkData(known);
   return {
     cubit,
+    tab,
     live,
+    time,
     requestPermission,
     show,
     stored: () => device.read("alerts"),
     events: () => telemetry.analytics.filter((e) => e.name.startsWith("alert_")),
   };
 }
+
+/** Lets the other tabs hear of a write. */
+const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -155,23 +188,104 @@ describe("AlertsCubit", () => {
     cubit.close();
   });
 
-  it("starts with the stored alerts it can read, watching, and drops those the park data lacks", async () => {
-    const gone = { ...kite, attractionId: "gone", kind: "wait", threshold: 30 };
-    const known = new Set(["kite", "swings"]);
-    const { cubit, live } = await setUp({
-      stored: [
-        gone,
-        { ...kite, kind: "wait", threshold: 99 },
-        { ...swings, kind: "wait", threshold: 60 },
-      ],
-      known,
+  it("starts with the stored alerts it can read, watching, and hides those the park data lacks", async () => {
+    const gone = { ...kite, attractionId: "gone", kind: "wait", threshold: 30 } as const;
+    const swingsAlert = { ...swings, kind: "wait", threshold: 60 } as const;
+    const { cubit, live, stored } = await setUp({
+      stored: [gone, { ...kite, kind: "wait", threshold: 99 }, swingsAlert],
+      known: parkData("kite", "swings"),
     });
-    expect(cubit.state.alerts).toEqual([{ ...swings, kind: "wait", threshold: 60 }]);
+    expect(cubit.state.alerts).toEqual([swingsAlert]);
+    expect(stored()).toEqual([{ ...gone, missingSince: "2027-01-02" }, swingsAlert]);
     expect(live.open()).toBe(1);
-    await cubit.forgetMissing(new Set(["kite"]));
+
+    await cubit.followParkData(parkData("kite"));
     expect(cubit.state.alerts).toEqual([]);
     expect(live.open()).toBe(0);
+
+    // The ride is back in the next park data, and its alert with it.
+    await cubit.followParkData(parkData("kite", "swings", "gone"));
+    expect(cubit.state.alerts).toEqual([gone, swingsAlert]);
+    expect(stored()).toEqual([gone, swingsAlert]);
     cubit.close();
+  });
+
+  it("fires no alert that is not shown", async () => {
+    const { cubit, live, stored } = await setUp({
+      stored: [
+        { ...kite, kind: "wait", threshold: 30 },
+        { ...swings, kind: "wait", threshold: 60 },
+      ],
+      known: parkData("kite"),
+    });
+    live.push({ "Kite 繁": "40", "Swings 繁": "5" });
+    expect(cubit.state.messages).toEqual([]);
+    expect(stored()).toHaveLength(2);
+    cubit.close();
+  });
+
+  it("ends the alerts of an attraction the park data lacks with the park day, not at once", async () => {
+    const alert = { ...swings, kind: "wait", threshold: 60 } as const;
+    const { cubit, time, stored } = await setUp({ stored: [alert], known: parkData("kite") });
+    time.advance(13 * 60 * 60 * 1000); // 23:00 at the park, the same day
+    await cubit.followParkData(parkData("kite"));
+    expect(stored()).toEqual([{ ...alert, missingSince: "2027-01-02" }]);
+    time.advance(DAY_MS);
+    await cubit.followParkData(parkData("kite"));
+    expect(stored()).toEqual([]);
+    cubit.close();
+  });
+
+  it("takes park data without attractions for broken: every alert stays and shows", async () => {
+    const alerts = [{ ...kite, kind: "wait", threshold: 30 } as const];
+    const { cubit, stored } = await setUp({ stored: alerts, known: parkData() });
+    expect(cubit.state.alerts).toEqual(alerts);
+    expect(stored()).toEqual(alerts);
+    cubit.close();
+  });
+
+  it("keeps both of two tabs' new alerts, and each tab shows both", async () => {
+    const { cubit, tab, stored } = await setUp();
+    const other = tab();
+    await Promise.all([
+      cubit.set(kite, { kind: "wait", threshold: 30 }, ""),
+      other.set(swings, { kind: "reopen" }, ""),
+    ]);
+    await delivered();
+    const both = [
+      { ...kite, kind: "wait", threshold: 30 },
+      { ...swings, kind: "reopen", sawNone: true },
+    ];
+    expect(stored()).toEqual(both);
+    expect([cubit.state.alerts, other.state.alerts]).toEqual([both, both]);
+    cubit.close();
+    other.close();
+  });
+
+  it("fires an alert once on the device, from one tab, and every tab shows its message", async () => {
+    const { cubit, tab, live, show, events, stored } = await setUp();
+    const other = tab();
+    await other.set(kite, { kind: "wait", threshold: 30 }, "");
+    await delivered();
+    expect(live.open()).toBe(1);
+
+    live.push({ "Kite 繁": "20" });
+    await delivered();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(events().filter((e) => e.name === "alert_fired")).toHaveLength(1);
+    expect(stored()).toEqual([]);
+    for (const each of [cubit, other]) {
+      expect(each.state.messages.map((m) => [m.fired.alert.attractionId, m.fired.minutes])).toEqual(
+        [["kite", 20]],
+      );
+    }
+
+    // The tab that fired closes: the next one takes over the watch.
+    cubit.close();
+    await other.set(swings, { kind: "wait", threshold: 15 }, "");
+    live.push({ "Swings 繁": "10" });
+    expect(other.state.messages.map((m) => m.fired.alert.attractionId)).toEqual(["kite", "swings"]);
+    other.close();
   });
 
   it("asks for notifications once when an alert replaces the only one", async () => {

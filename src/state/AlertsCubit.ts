@@ -1,16 +1,23 @@
+import type { Data2 } from "../model/Data2";
+import { liveMinutes } from "../model/liveMinutes";
+import { parkDay } from "../model/parkClock";
+import type { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
 import {
   type AlertChoice,
   alertKey,
+  alertsForParkData,
   type AlertTarget,
   type FiredAlert,
+  type FiredAlertRecord,
   matchAlerts,
   minutesOf,
   newAlert,
+  sameAlerts,
   type WaitingAlert,
 } from "../model/WaitingAlert";
-import { liveMinutes } from "../model/liveMinutes";
-import type { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
 import type { AnalyticsEvents } from "../platform/analytics";
+import type { Clock } from "../platform/clock";
+import type { DeviceLock } from "../platform/deviceLock";
 import type { SystemNotifications } from "../platform/systemNotifications";
 import type { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
 import { Logger } from "../telemetry/logger";
@@ -22,6 +29,9 @@ import { CHOICES, type VisitorChoices } from "./visitorChoices";
 /** How long after a failed live feed the watch starts again, while alerts remain. */
 const RETRY_MS = 15_000;
 
+/** The lock of the one tab on the device that watches the feed for the alerts and fires them. */
+const WATCH_LOCK = "orvane-alerts-watch";
+
 const logger = Logger.get("AlertsCubit");
 
 /** A fired alert whose message is still up, numbered so that closing it closes that one only. */
@@ -31,7 +41,10 @@ export interface AlertMessage {
 }
 
 export interface AlertsState {
-  /** The alerts set and not yet fired, in the order they were set. */
+  /**
+   * The alerts set and not yet fired, in the order they were set; those of attractions the park
+   * data lacks are kept on the device but not shown.
+   */
   readonly alerts: readonly WaitingAlert[];
   /** The fired alerts whose messages the visitor has not closed, oldest first. */
   readonly messages: readonly AlertMessage[];
@@ -45,6 +58,14 @@ export interface AlertsCubitDependencies {
   /** A fired alert's notification, in the language in force. */
   readonly notice: (fired: FiredAlert) => { readonly title: string; readonly body: string };
   readonly analytics: AnalyticsHelper;
+  readonly clock: Pick<Clock, "now">;
+  /** Makes one tab of the device the one that fires the alerts. */
+  readonly lock: DeviceLock;
+}
+
+/** Tells one firing of an alert from another. */
+function recordKey(record: FiredAlertRecord): string {
+  return `${alertKey(record.alert)}@${record.firedAt}`;
 }
 
 function analyticsParams(alert: WaitingAlert): AnalyticsEvents["alert_set"] {
@@ -54,9 +75,10 @@ function analyticsParams(alert: WaitingAlert): AnalyticsEvents["alert_set"] {
 }
 
 /**
- * The visitor's alerts, app-wide: kept on the device, and checked against the live feed, which is
- * watched only while at least one alert is set. An alert fires once, at the first live update that
- * meets it, and is then gone.
+ * The visitor's alerts, app-wide: kept on the device and shared by the app's tabs. One tab of the
+ * device at a time checks them against the live feed, which it watches only while at least one
+ * alert is set: an alert fires once, at the first live update that meets it, and is then gone;
+ * the other tabs show its message from the record of what fired.
  */
 export class AlertsCubit extends Cubit<AlertsState> {
   private stopFeed: (() => void) | undefined;
@@ -64,14 +86,29 @@ export class AlertsCubit extends Cubit<AlertsState> {
   /** The feed's last update while it is watched; what "now" means when an alert is set. */
   private lastEntries: readonly RealtimeWaitingTime[] | undefined;
   private nextMessageId = 1;
-  private readonly stopSharing: () => void;
+  /** The attractions of the park data last arrived; until then every alert is shown. */
+  private known: ReadonlySet<string> | undefined;
+  /** Whether this tab is the one that watches and fires. */
+  private watching = false;
+  /** The fired alerts this tab has shown, or that fired before it opened. */
+  private readonly seen: Set<string>;
+  private readonly stops: readonly (() => void)[];
 
   constructor(private readonly deps: AlertsCubitDependencies) {
     super({ alerts: deps.choices.get(CHOICES.alerts), messages: [] });
-    this.stopSharing = deps.choices.watch(CHOICES.alerts, (alerts) => {
-      this.show(alerts);
-    });
-    this.watchWhileNeeded();
+    this.seen = new Set(deps.choices.get(CHOICES.firedAlerts).map(recordKey));
+    this.stops = [
+      deps.choices.watch(CHOICES.alerts, (alerts) => {
+        this.show(alerts);
+      }),
+      deps.choices.watch(CHOICES.firedAlerts, (records) => {
+        this.showFired(records);
+      }),
+      deps.lock.hold(WATCH_LOCK, () => {
+        this.watching = true;
+        this.watchWhileNeeded();
+      }),
+    ];
   }
 
   /**
@@ -103,12 +140,22 @@ export class AlertsCubit extends Cubit<AlertsState> {
     await this.changeAlerts((stored) => stored.filter((a) => alertKey(a) !== key));
   }
 
-  /** Drops, quietly, the alerts of attractions that the park data no longer has. */
-  async forgetMissing(knownIds: ReadonlySet<string>): Promise<void> {
-    await this.changeAlerts((stored) => {
-      const alerts = stored.filter((a) => knownIds.has(a.attractionId));
-      return alerts.length === stored.length ? stored : alerts;
-    });
+  /**
+   * Follows newly arrived park data: the alerts of attractions it lacks are no longer shown, and
+   * end with the park day unless their attraction returns. Park data without attractions is
+   * broken rather than new, and changes nothing.
+   */
+  async followParkData(data: Data2): Promise<void> {
+    if (data.attractions.length === 0) return;
+    const known = new Set(data.attractions.map((a) => a.id));
+    this.known = known;
+    const today = parkDay(this.deps.clock.now());
+    const stored = this.deps.choices.get(CHOICES.alerts);
+    if (alertsForParkData(stored, known, today) === stored) {
+      this.show(stored);
+      return;
+    }
+    await this.changeAlerts((now) => alertsForParkData(now, known, today));
   }
 
   /** Closes a fired alert's message. */
@@ -117,7 +164,7 @@ export class AlertsCubit extends Cubit<AlertsState> {
   }
 
   override close(): void {
-    this.stopSharing();
+    for (const stop of this.stops) stop();
     this.stopWatching();
     super.close();
   }
@@ -134,10 +181,30 @@ export class AlertsCubit extends Cubit<AlertsState> {
     return kept !== undefined;
   }
 
-  private show(alerts: readonly WaitingAlert[], messages = this.state.messages): void {
+  private isShown(alert: WaitingAlert): boolean {
+    return this.known === undefined || this.known.has(alert.attractionId);
+  }
+
+  /** Shows the alerts of attractions in the park data, of `stored`. */
+  private show(stored: readonly WaitingAlert[], messages = this.state.messages): void {
     if (this.isClosed) return;
-    this.emit({ alerts, messages });
+    this.emit({ alerts: stored.filter((a) => this.isShown(a)), messages });
     this.watchWhileNeeded();
+  }
+
+  /** The messages of alerts that another tab fired. */
+  private showFired(records: readonly FiredAlertRecord[]): void {
+    const fresh = records.filter((r) => !this.seen.has(recordKey(r)));
+    if (fresh.length === 0 || this.isClosed) return;
+    for (const record of fresh) this.seen.add(recordKey(record));
+    this.emit({ ...this.state, messages: [...this.state.messages, ...this.messagesOf(fresh)] });
+  }
+
+  private messagesOf(fired: readonly FiredAlert[]): AlertMessage[] {
+    return fired.map(({ alert, minutes }) => ({
+      id: this.nextMessageId++,
+      fired: { alert, minutes },
+    }));
   }
 
   private notify(fired: FiredAlert): void {
@@ -156,17 +223,35 @@ export class AlertsCubit extends Cubit<AlertsState> {
   private onLiveUpdate(entries: readonly RealtimeWaitingTime[]): void {
     this.lastEntries = entries;
     const stored = this.deps.choices.get(CHOICES.alerts);
-    const { fired, kept } = matchAlerts(stored, entries);
-    if (kept.length === stored.length && kept.every((a, i) => a === stored[i])) return;
-    const messages = fired.map((f) => ({ id: this.nextMessageId++, fired: f }));
+    const fired: FiredAlert[] = [];
+    // Only the alerts shown are met: those of attractions the park data lacks wait.
+    const kept = stored.flatMap((alert) => {
+      if (!this.isShown(alert)) return [alert];
+      const matched = matchAlerts([alert], entries);
+      fired.push(...matched.fired);
+      return matched.kept;
+    });
+    if (sameAlerts(kept, stored)) return;
+    const firedAt = this.deps.clock.now();
+    const records = fired.map((f) => ({ ...f, firedAt }));
+    for (const record of records) this.seen.add(recordKey(record));
     for (const f of fired) this.notify(f);
     this.deps.choices.update(CHOICES.alerts, () => kept).catch(reportUncaughtError);
+    if (records.length > 0) {
+      const today = parkDay(firedAt);
+      this.deps.choices
+        .update(CHOICES.firedAlerts, (before) => [
+          ...before.filter((r) => parkDay(r.firedAt) === today),
+          ...records,
+        ])
+        .catch(reportUncaughtError);
+    }
     // A fired alert is gone for this visit even where the device cannot store that.
-    this.show(kept, [...this.state.messages, ...messages]);
+    this.show(kept, [...this.state.messages, ...this.messagesOf(fired)]);
   }
 
   private watchWhileNeeded(): void {
-    if (this.isClosed) return;
+    if (this.isClosed || !this.watching) return;
     if (this.state.alerts.length === 0) {
       this.stopWatching();
       return;

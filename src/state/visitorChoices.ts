@@ -1,4 +1,9 @@
-import { readStoredAlerts, type WaitingAlert } from "../model/WaitingAlert";
+import {
+  type FiredAlertRecord,
+  readFiredAlerts,
+  readStoredAlerts,
+  type WaitingAlert,
+} from "../model/WaitingAlert";
 import type { ChoiceStore } from "../platform/choiceStore";
 import { Logger } from "../telemetry/logger";
 import { Cubit } from "./bloc/Cubit";
@@ -55,6 +60,11 @@ export const CHOICES = {
   favorites: storedChoice<readonly string[]>("favorites", 1, [], readIds),
   /** The alerts set and not yet fired, in the order they were set. */
   alerts: storedChoice<readonly WaitingAlert[]>("alerts", 1, [], readStoredAlerts),
+  /**
+   * The alerts that fired on this device this park day, oldest first: the tab that fired one
+   * tells the others by it.
+   */
+  firedAlerts: storedChoice<readonly FiredAlertRecord[]>("firedAlerts", 1, [], readFiredAlerts),
   attractionsSort: storedChoice<AttractionSort>("attractionsSort", 1, "area", (stored) =>
     ATTRACTION_SORTS.find((sort) => sort === stored),
   ),

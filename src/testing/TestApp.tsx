@@ -1,6 +1,7 @@
 import { FavoritesCubit } from "../state/FavoritesCubit";
 import { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
 import { type ChoiceStore, webChoiceStore } from "../platform/choiceStore";
+import { webDeviceLock } from "../platform/deviceLock";
 import { type Clock, systemClock } from "../platform/clock";
 import { alwaysOnline, type Connectivity } from "../platform/connectivity";
 import { render, type RenderResult } from "@testing-library/react";
@@ -146,6 +147,8 @@ export function TestApp({
                       },
                       notice: firedAlertNotice(() => locale),
                       analytics: services.analytics,
+                      clock: services.clock,
+                      lock: webDeviceLock(null),
                     })
                   }
                 >

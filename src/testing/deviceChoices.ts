@@ -1,4 +1,5 @@
 import type { ChoiceStore } from "../platform/choiceStore";
+import type { DeviceLock } from "../platform/deviceLock";
 
 /**
  * The choice store of one device in memory, opened by any number of tabs: a write in one tab tells
@@ -45,6 +46,26 @@ export function deviceChoices(stored: Record<string, unknown> = {}) {
             listeners.delete(listener);
           };
         },
+      };
+    },
+  };
+}
+
+/** The device's locks in memory: the first tab to ask holds a lock, the next gets it on release. */
+export function deviceLocks(): DeviceLock {
+  const queues = new Map<string, { readonly onHeld: () => void }[]>();
+  return {
+    hold: (name, onHeld) => {
+      const queue = queues.get(name) ?? [];
+      queues.set(name, queue);
+      const waiter = { onHeld };
+      queue.push(waiter);
+      if (queue.length === 1) onHeld();
+      return () => {
+        const at = queue.indexOf(waiter);
+        if (at < 0) return;
+        queue.splice(at, 1);
+        if (at === 0) queue[0]?.onHeld();
       };
     },
   };

@@ -1,31 +1,22 @@
-import { useCallback, useEffect } from "react";
+import { useCallback } from "react";
 import type { Attraction } from "../../model/Attraction";
 import type { AttractionClosure } from "../../model/AttractionClosure";
 import { AttractionListCubit } from "../../state/AttractionListCubit";
 import { BlocProvider } from "../../state/bloc/react";
 import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
 import { useAppServices } from "../shell/AppServices";
-import { LiveTimesProvider, useAlertActions, useFavoriteActions } from "../shell/holders";
+import { LiveTimesProvider } from "../shell/holders";
 import { AttractionsPage } from "./AttractionsPage";
 
 /**
  * The attractions tab's wiring: its own live holder, open for as long as the tab, and the list's
- * sorting kept on the device; favorites and alerts the park data no longer has are dropped.
+ * sorting kept on the device.
  */
 export function AttractionsTabRoute(props: {
   readonly attractions: readonly Attraction[];
   readonly closures: readonly AttractionClosure[];
 }) {
   const { settings, reports, choices, analytics } = useAppServices();
-  const favorites = useFavoriteActions();
-  const alerts = useAlertActions();
-  const { attractions } = props;
-  useEffect(() => {
-    // Park data without attractions is broken rather than new: it drops nobody's choices.
-    if (attractions.length === 0) return;
-    const known = new Set(attractions.map((a) => a.id));
-    alerts.forgetMissing(known).catch(reportUncaughtError);
-  }, [attractions, favorites, alerts]);
   const onSearched = useCallback(
     (length: number) => {
       analytics.reportAction("search", { length }).catch(reportUncaughtError);

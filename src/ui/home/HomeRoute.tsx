@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from "react";
 import { AllDataEvent } from "../../state/AllDataEvent";
+import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
 import { useAppServices } from "../shell/AppServices";
+import { useAlertActions } from "../shell/holders";
 import { ParkDataProvider } from "../shell/ParkDataProvider";
 import type { DrawerLinks } from "./drawer/HomeDrawer";
 import { HomePage } from "./HomePage";
@@ -8,10 +10,12 @@ import type { HomeTabs } from "./HomeView";
 
 /**
  * The home route: the home screen with a park-data holder of its own, loading from memory or the
- * device, the drawer's links, and the review prompt of the app's start.
+ * device, which the alerts follow, the drawer's links, and the review prompt of the app's start.
  */
 export function HomeRoute({ tabs }: { readonly tabs: HomeTabs }) {
   const { reviewPrompt, reports, external, settings, startupValues } = useAppServices();
+  // The park data of the session arrives here, under every screen: the alerts follow it.
+  const alerts = useAlertActions();
   useEffect(() => {
     reviewPrompt.runOnce();
   }, [reviewPrompt]);
@@ -28,7 +32,12 @@ export function HomeRoute({ tabs }: { readonly tabs: HomeTabs }) {
     [external, settings, startupValues],
   );
   return (
-    <ParkDataProvider request={AllDataEvent.getAllData({ forceUpdate: false })}>
+    <ParkDataProvider
+      request={AllDataEvent.getAllData({ forceUpdate: false })}
+      onParkData={(data) => {
+        alerts.followParkData(data).catch(reportUncaughtError);
+      }}
+    >
       <HomePage tabs={tabs} reports={reports} drawerLinks={drawerLinks} />
     </ParkDataProvider>
   );

@@ -5,6 +5,8 @@ import type { StreamObserver } from "../../data/RemoteDataSource";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import { RealtimeWaitingTime } from "../../model/RealtimeWaitingTime";
 import { webChoiceStore } from "../../platform/choiceStore";
+import { systemClock } from "../../platform/clock";
+import { webDeviceLock } from "../../platform/deviceLock";
 import { createDemoAnalytics } from "../../platform/demo/demoAnalytics";
 import { createTelemetryLog } from "../../platform/telemetryLog";
 import { AlertsCubit } from "../../state/AlertsCubit";
@@ -32,6 +34,8 @@ function renderMessages(locale = LocaleSetting.en) {
       show: () => Promise.resolve(true),
     },
     notice: () => ({ title: "", body: "" }),
+    clock: systemClock,
+    lock: webDeviceLock(null),
     analytics: new AnalyticsHelper(createDemoAnalytics(createTelemetryLog())),
   });
   renderInApp(

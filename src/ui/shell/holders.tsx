@@ -95,7 +95,7 @@ export function useAlerts(): AlertsState {
   return useBlocState(useBloc(AlertsCubit));
 }
 
-export type AlertActions = Pick<AlertsCubit, "set" | "cancel" | "forgetMissing" | "dismiss">;
+export type AlertActions = Pick<AlertsCubit, "set" | "cancel" | "followParkData" | "dismiss">;
 
 export function useAlertActions(): AlertActions {
   return useBloc(AlertsCubit);
