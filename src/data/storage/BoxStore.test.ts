@@ -1,5 +1,5 @@
 import "fake-indexeddb/auto";
-import { IDBFactory } from "fake-indexeddb";
+import { IDBFactory, IDBObjectStore as FakeObjectStore } from "fake-indexeddb";
 import { openDB } from "idb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Level, Logger, type LogRecord } from "../../telemetry/logger";
@@ -138,5 +138,69 @@ describe("BoxStore", () => {
     await box.put("flag", true);
     expect(box.get("flag")).toBe(true);
     expect(records).toHaveLength(1);
+  });
+});
+
+describe("BoxStore when storage gives trouble", () => {
+  /** A store that waits only briefly for another tab. */
+  const patientStore = () => new BoxStore(new CodecRegistry(), logger, crashReporter, 20);
+
+  it("keeps a write the database refuses in memory, logs each and reports it once", async () => {
+    const records = severeRecords();
+    const box = await newStore().openBox("box_all_data_02");
+    vi.spyOn(FakeObjectStore.prototype, "put").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    await box.put("allData", "first");
+    await box.put("allData", "second");
+    expect(box.get("allData")).toBe("second");
+    expect(records.map((r) => r.message)).toEqual([
+      expect.stringContaining("Cannot store box_all_data_02 on the device"),
+      expect.stringContaining("Cannot store box_all_data_02 on the device"),
+    ]);
+    expect(crashLog.crashReports).toEqual([
+      expect.objectContaining({
+        reason: "Cannot store box_all_data_02 on the device: it is kept in memory for this session",
+        fatal: false,
+      }),
+    ]);
+    vi.restoreAllMocks();
+    expect((await newStore().openBox("box_all_data_02")).get("allData")).toBeUndefined();
+  });
+
+  it("makes a database deleted by another tab again at the next write, with all it held", async () => {
+    const box = await newStore().openBox("box_waiting_time");
+    await box.put("a", 1);
+    // Another tab deletes it: this one lets go at once, so the deletion is not held up.
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase("box_waiting_time");
+      request.onsuccess = () => {
+        resolve();
+      };
+      request.onerror = () => {
+        reject(request.error ?? new Error("not deleted"));
+      };
+    });
+    await box.put("b", 2);
+
+    const reopened = await newStore().openBox("box_waiting_time");
+    expect([reopened.get("a"), reopened.get("b")]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ["holds an old box open while it is deleted", 1, "delete"],
+    ["holds a box open at a higher version", 2, "open"],
+  ] as const)("goes on in memory when another tab %s", async (_case, version, what) => {
+    const other = await openDB("box_prefs", version, {
+      upgrade: (db) => db.createObjectStore("entries"),
+    });
+    // That tab never lets go: it ignores every request to close.
+    other.addEventListener("versionchange", () => undefined);
+    const store = patientStore();
+    if (what === "delete") await store.deleteBoxFromDisk("box_prefs");
+    const box = await store.openBox("box_prefs");
+    await box.put("flag", true);
+    expect(box.get("flag")).toBe(true);
+    other.close();
   });
 });
