@@ -1,6 +1,7 @@
 import { MAX_DATA_BYTES } from "../../src/data/RemoteDataSource";
 import { Data2 } from "../../src/model/Data2";
 import { ParseError } from "../../src/model/ParseError";
+import { liveMinutes, MAX_LIVE_MINUTES } from "../../src/model/liveMinutes";
 import { parseParkDate } from "../../src/model/parkDate";
 import { isSafePathSegment } from "../../src/platform/backend";
 import { Version } from "../../src/model/Version";
@@ -133,11 +134,12 @@ export function firestoreNameProblem(name: string, as: "document" | "field"): st
 /** The live document's field that tells when the feed last wrote it, not an item's time. */
 export const LIVE_UPDATED_AT = "_updatedAt";
 
-/** The most minutes a live or history sample may hold: three digits, as the cards show them. */
-export const MAX_MINUTES = 999;
+/** The most minutes a live or history sample may hold, as the app reads a live time. */
+const MAX_MINUTES = MAX_LIVE_MINUTES;
 
+/** A number of minutes the app reads as a wait; 7.5, -5 or 12345 it reads as none. */
 function isMinutes(value: unknown): value is number {
-  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= MAX_MINUTES;
+  return typeof value === "number" && liveMinutes(String(value)) !== undefined;
 }
 
 /** A live file: a JSON object of name to whole minutes (0 to 999), every name a field Firestore takes. */

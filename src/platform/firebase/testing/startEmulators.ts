@@ -5,11 +5,9 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
+import { DEBIAN_FIRESTORE_JAR, findFirestoreJar } from "./emulatorPrerequisites";
 import type { RunningEmulators } from "./emulators";
 
-/** Installed by the Google Cloud CLI's package google-cloud-cli-firestore-emulator. */
-const defaultFirestoreJar =
-  "/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar";
 /** A "demo-" project: the emulators accept it, and the SDK never reaches a real one for it. */
 const emulatorProjectId = "demo-orvane";
 const host = "127.0.0.1";
@@ -115,7 +113,7 @@ async function launch(
 }
 
 async function startFirestore(port: number, scratch: string): Promise<Emulator> {
-  const jar = process.env.FIRESTORE_EMULATOR_JAR ?? defaultFirestoreJar;
+  const jar = findFirestoreJar() ?? DEBIAN_FIRESTORE_JAR;
   return launch(
     "Cloud Firestore",
     "java",
