@@ -5,6 +5,13 @@ import type { Attraction } from "../../model/Attraction";
 import { ZoneGroupSection } from "../common/ZoneGroupSection";
 import { AttractionCard, type AttractionOpening } from "./AttractionCard";
 import { AttractionRow } from "./AttractionRow";
+import { useStepwiseCount } from "./useStepwiseCount";
+
+/**
+ * Cards the flat list adds per drawing: a screenful at once, the rest in steps, so that the first
+ * key of a search does not hold the page while the whole list is drawn anew.
+ */
+const FLAT_STEP = 8;
 
 /**
  * One card per column: one on a phone, two or three side by side on a tablet. The cards read its
@@ -54,13 +61,25 @@ export const AttractionZoneSection = memo(function AttractionZoneSection({
   const locale = useLocaleSetting();
   const texts = useCatalogue();
 
+  // By id, so that a card that stays in the list as a search narrows it is kept, not drawn anew;
+  // an id the park data repeats gets a count behind it.
+  const keys = useMemo(() => {
+    const seen = new Map<string, number>();
+    return items.map(({ id }) => {
+      const count = seen.get(id) ?? 0;
+      seen.set(id, count + 1);
+      return count === 0 ? id : `${id}#${String(count)}`;
+    });
+  }, [items]);
+  const flatSteps = useStepwiseCount(title === undefined ? Math.ceil(items.length / FLAT_STEP) : 0);
+  const shown = title === undefined ? Math.max(1, flatSteps) * FLAT_STEP : items.length;
   const cards = useMemo(() => {
     const Item = compact ? AttractionRow : AttractionCard;
     return (
       <Box sx={compact ? rowGrid : cardGrid}>
-        {items.map((attraction, index) => (
+        {items.slice(0, shown).map((attraction, index) => (
           <Item
-            key={`${index}:${attraction.id}`}
+            key={keys[index]}
             attraction={attraction}
             locale={locale}
             texts={texts}
@@ -70,7 +89,7 @@ export const AttractionZoneSection = memo(function AttractionZoneSection({
         ))}
       </Box>
     );
-  }, [items, compact, locale, texts, parkWebOrigin, onOpen]);
+  }, [items, shown, keys, compact, locale, texts, parkWebOrigin, onOpen]);
 
   if (title === undefined) return cards;
   return (

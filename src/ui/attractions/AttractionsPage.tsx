@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { useAppServices } from "../shell/AppServices";
 import { type Navigation, useNavigation } from "../shell/navigation";
 import type { Attraction } from "../../model/Attraction";
@@ -73,6 +73,8 @@ export const AttractionsPage = memo(function AttractionsPage({
   const listOptions = useAttractionListActions();
   const options = useAttractionListOptions();
   const [search, setSearch] = useState("");
+  // The field shows each key at once; the list follows in a drawing that the next key may cut short.
+  const listedSearch = useDeferredValue(search);
   useSearchReport(search, onSearched);
   // The list comes once the tab is in place, in a drawing of its own, which opens the live feed:
   // React may set aside a first drawing (a mount interrupted by input) without cleaning up, and a
@@ -116,7 +118,7 @@ export const AttractionsPage = memo(function AttractionsPage({
               reports={reports}
               nearView={nearView}
               options={options}
-              search={search}
+              search={listedSearch}
             />
           )}
         </Box>
