@@ -58,7 +58,7 @@ async function shownRow(section: Locator) {
   await row.waitFor();
   const [date, hours] = (await row.innerText()).split("\n").filter(Boolean);
   const label = (await row.getByRole("img").getAttribute("aria-label")) ?? "";
-  return { date, hours, letter: /^Level：([A-H]) /.exec(label)?.[1] };
+  return { date, hours, letter: /^Level: ([A-H]) /.exec(label)?.[1] };
 }
 
 /** The day a calendar day's name names; a forecast day's name ends with its level. */
@@ -112,7 +112,7 @@ describe("the crowd forecast", () => {
     const legend = page.getByRole("dialog", { name: "Crowd Forecast" });
     await legend.waitFor();
     const chosen = legend.locator('li[aria-current="true"]');
-    expect(await chosen.innerText()).toMatch(new RegExp(`^Level： ${row.letter ?? "?"}\\n`));
+    expect(await chosen.innerText()).toMatch(new RegExp(`^Level: ${row.letter ?? "?"}\\n`));
     expect(await legend.getByRole("listitem").count()).toBe(8);
     expect(await legend.getByRole("button", { name: "Close" }).innerText()).toBe("Close");
     await legend.getByRole("button", { name: "Close" }).click();
@@ -201,7 +201,7 @@ describe("the forecast and hours, for a look", () => {
       await legend.waitFor();
       expect(await legend.getByRole("listitem").count()).toBe(8);
       expect(await legend.locator('li[aria-current="true"]').innerText()).toMatch(
-        new RegExp(`^Level： ${today.letter ?? "?"}\\n`),
+        new RegExp(`^Level: ${today.letter ?? "?"}\\n`),
       );
       await picture(page, `legend-${scheme}-${width}`, scheme);
       await legend.getByRole("button", { name: "Close" }).click();

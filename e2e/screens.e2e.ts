@@ -84,7 +84,7 @@ describe("the main screens, for a look", () => {
       "Privacy Policy",
     ]);
     expect(await page.getByRole("navigation").innerText()).toMatch(
-      /\nProject Tovrel\n+Version：\d+\.\d+\.\d+$/,
+      /\nProject Tovrel\n+Version: \d+\.\d+\.\d+$/,
     );
     await picture(page, `drawer-${scheme}`, scheme);
 

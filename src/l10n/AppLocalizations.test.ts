@@ -91,30 +91,62 @@ describe("catalogue texts", () => {
     expect(written.filter((text) => traditionalOnly.test(text))).toEqual([]);
   });
 
-  const englishInJapaneseAndKorean: TextKey[] = [
-    "update",
-    "notNow",
-    "system",
-    "light",
-    "dark",
-    "updateRequired",
-  ];
+  // The texts once left in English, and those that read wrongly, as their readers write them.
   it.each([
-    ["ja", ja, englishInJapaneseAndKorean],
-    ["ko", ko, [...englishInJapaneseAndKorean, "showMonth", "showTwoWeeks"]],
-  ] satisfies [string, Catalogue, TextKey[]][])(
-    "keeps some English texts in %s",
-    (_, catalogue, keys) => {
-      const pick = (from: Catalogue) => Object.fromEntries(keys.map((key) => [key, from[key]]));
-      expect(pick(catalogue)).toEqual(pick(en));
+    ["ja", ja, "system", "システム設定"],
+    ["ja", ja, "update", "アップデート"],
+    ["ja", ja, "notNow", "後で"],
+    ["ja", ja, "showMonth", "月表示"],
+    ["ja", ja, "showTwoWeeks", "2週間表示"],
+    ["ja", ja, "thanksForSupport", "ご支援と励ましのお言葉、ありがとうございます！"],
+    ["ko", ko, "showMonth", "월 보기"],
+    ["ko", ko, "showTwoWeeks", "2주 보기"],
+    ["ko", ko, "dark", "다크"],
+    ["ko", ko, "operationHours", "운영 시간"],
+    ["en", en, "level", "Level:"],
+  ] satisfies [string, Catalogue, TextKey, string][])(
+    "writes %s %s as %s",
+    (_, catalogue, key, text) => {
+      expect(catalogue[key]).toBe(text);
     },
   );
 
-  it("keeps the English sentence after the Japanese app name", () => {
-    expect(ja.updateRecommendation).toBe(
-      "Orvaneの待ち時間 recommends that you update to the latest version.",
-    );
+  it.each([
+    ["ja", ja],
+    ["ko", ko],
+  ] satisfies [string, Catalogue][])("leaves no English sentence or word in %s", (_, catalogue) => {
+    const english = /[A-Za-z]{3,}/g;
+    const kept = new Set([
+      "Orvane",
+      "Project",
+      "Tovrel",
+      "English",
+      "APP",
+      "Version",
+      "Device",
+      "Model",
+      "System",
+      "Must",
+      "Have",
+      "Information",
+    ]);
+    const written = Object.entries(catalogue)
+      .filter((entry): entry is [string, string] => typeof entry[1] === "string")
+      .filter(([, text]) => (text.match(english) ?? []).some((word) => !kept.has(word)));
+    expect(written).toEqual([]);
   });
+
+  it.each([
+    ["zhHans", zhHans, "等候", "排队时间"],
+    ["zhHant", zhHant, "等候", "排隊時間"],
+  ] satisfies [string, Catalogue, string, string][])(
+    "calls a waiting time one thing in %s",
+    (_, catalogue, other, term) => {
+      expect(catalogue.offlineTimesAsOf("10:00")).toContain(term);
+      const texts = Object.values(catalogue).filter((v): v is string => typeof v === "string");
+      expect(texts.filter((text) => text.includes(other))).toEqual([]);
+    },
+  );
 
   it.each(named)("names the %s app by its own title wherever the app is named", (_, catalogue) => {
     expect(catalogue.appTitle.endsWith(catalogue.appTitleShort)).toBe(true);
@@ -128,7 +160,7 @@ describe("catalogue texts", () => {
   });
 
   it.each([
-    ["en", en, "Version：1.2.3"],
+    ["en", en, "Version: 1.2.3"],
     ["ja", ja, "バージョン：1.2.3"],
     ["ko", ko, "버전：1.2.3"],
     ["zhHans", zhHans, "版本：1.2.3"],
@@ -147,22 +179,16 @@ describe("crowd levels", () => {
 
   it.each([
     ["en", en],
-    ["ko", ko],
-  ] satisfies [string, Catalogue][])(
-    "repeat B for A, E for F and G for H in %s",
-    (_, catalogue) => {
-      const { A, B, E, F, G, H } = catalogue.crowdLevels;
-      expect([A, F, H]).toEqual([B, E, G]);
-      expect(new Set(texts(catalogue)).size).toBe(5);
-    },
-  );
-
-  it.each([
     ["ja", ja],
+    ["ko", ko],
     ["zhHans", zhHans],
     ["zhHant", zhHant],
   ] satisfies [string, Catalogue][])("are eight different texts in %s", (_, catalogue) => {
     expect(new Set(texts(catalogue)).size).toBe(8);
+  });
+
+  it("are whole short labels in Korean, not clauses cut before their end", () => {
+    expect(texts(ko).filter((text) => /[고며은는이]$/u.test(text) || text.length > 8)).toEqual([]);
   });
 });
 

@@ -24,7 +24,7 @@ export const en = {
   todaysOperationHours: "Today's Operation Hours",
   operationHours: "Operation Hours",
   crowdForecast: "Crowd Forecast",
-  level: "Level：",
+  level: "Level:",
   noInformation: "No information",
   seeMore: "See more",
   officialWebSite: "Official Web Site",
@@ -47,19 +47,19 @@ export const en = {
   updateRequired: "To use this app, please download the latest version.",
   update: "Update",
   notNow: "Not now",
-  // Only five texts for eight levels: A repeats B, F repeats E and H repeats G, so each repeat
-  // sits beside the level whose text it borrows.
+  // Eight texts for eight levels, so that no two letters read alike; A, F and H sit around the
+  // five the park has always used.
   crowdLevels: {
-    A: "Lowest Crowds",
+    A: "Almost Empty",
     B: "Lowest Crowds",
     C: "Lower Crowds",
     D: "Average Crowds",
     E: "Higher Crowds",
-    F: "Higher Crowds",
+    F: "Very High Crowds",
     G: "Highest Crowds",
-    H: "Highest Crowds",
+    H: "Extreme Crowds",
   },
-  version: (version) => `Version：${version}`,
+  version: (version) => `Version: ${version}`,
   mailBody: mailBodyOf("＝＝＝＝＝ Must Have Information ＝＝＝＝＝", 24, [
     "Thanks for your feedback, it is much appreciated～",
   ]),

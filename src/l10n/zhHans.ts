@@ -99,7 +99,7 @@ export const zhHans = {
   // Freshness and trends of the live times.
   updatedJustNow: "刚刚更新",
   updatedMinutesAgo: (minutes) => `${String(minutes)} 分钟前更新`,
-  offlineTimesAsOf: (time) => `离线 · 等候时间截至 ${time}`,
+  offlineTimesAsOf: (time) => `离线 · 排队时间截至 ${time}`,
   offlineNoTimes: "离线",
   timeRising: "正在上升",
   timeFalling: "正在下降",

@@ -99,7 +99,7 @@ export const zhHant = {
   // Freshness and trends of the live times.
   updatedJustNow: "剛剛更新",
   updatedMinutesAgo: (minutes) => `${String(minutes)} 分鐘前更新`,
-  offlineTimesAsOf: (time) => `離線 · 等候時間截至 ${time}`,
+  offlineTimesAsOf: (time) => `離線 · 排隊時間截至 ${time}`,
   offlineNoTimes: "離線",
   timeRising: "正在上升",
   timeFalling: "正在下降",

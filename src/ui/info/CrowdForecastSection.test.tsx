@@ -48,7 +48,7 @@ describe("CrowdForecastSection", () => {
     expect(within(section()).getByRole("grid", { name: "May 2024" })).toBeDefined();
     expect(forecastRow()?.textContent).toBe("2024-05-03Operation Hours: 9:00～21:00E");
     expect(within(section()).getByRole("img").getAttribute("aria-label")).toBe(
-      "Level：E Higher Crowds",
+      "Level: E Higher Crowds",
     );
 
     await user.click(screen.getByRole("button", { name: "Thursday, May 2, 2024" }));
@@ -67,14 +67,14 @@ describe("CrowdForecastSection", () => {
     const dialog = await screen.findByRole("dialog", { name: "Crowd Forecast" });
     const rows = within(dialog).getAllByRole("listitem");
     expect(rows.map((row) => row.textContent)).toEqual([
-      "Level： ALowest Crowds",
-      "Level： BLowest Crowds",
-      "Level： CLower Crowds",
-      "Level： DAverage Crowds",
-      "Level： EHigher Crowds",
-      "Level： FHigher Crowds",
-      "Level： GHighest Crowds",
-      "Level： HHighest Crowds",
+      "Level: AAlmost Empty",
+      "Level: BLowest Crowds",
+      "Level: CLower Crowds",
+      "Level: DAverage Crowds",
+      "Level: EHigher Crowds",
+      "Level: FVery High Crowds",
+      "Level: GHighest Crowds",
+      "Level: HExtreme Crowds",
     ]);
     const look = (row: HTMLElement) => [
       row.getAttribute("aria-current"),

@@ -16,7 +16,7 @@ export function CrowdLevelBadge({ rank }: { readonly rank: string }) {
   return (
     <Box
       role="img"
-      aria-label={`${texts.level}${level.name} ${texts.crowdLevels[level.name]}`}
+      aria-label={`${texts.level} ${level.name} ${texts.crowdLevels[level.name]}`}
       sx={{
         width: SIZE,
         height: SIZE,

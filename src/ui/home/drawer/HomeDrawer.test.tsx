@@ -236,7 +236,7 @@ describe("HomeDrawer", () => {
   it("shows the developer with the version as the package gives it, not as a control", () => {
     renderDrawer();
     const line = screen.getByText("Project Tovrel").closest(".MuiListItem-root");
-    expect(line?.textContent).toBe("Project TovrelVersion：1.2.3");
+    expect(line?.textContent).toBe("Project TovrelVersion: 1.2.3");
     expect(within(line as HTMLElement).queryByRole("button")).toBeNull();
   });
 });
