@@ -120,6 +120,7 @@ export default tseslint.config(
     ignores: [
       "src/ui/shell/holders.tsx",
       "src/ui/shell/ParkDataProvider.tsx",
+      "src/ui/shell/appComposition.tsx",
       "src/ui/**/*Route.tsx",
       "src/ui/**/*.test.tsx",
       "src/ui/**/*.test.ts",

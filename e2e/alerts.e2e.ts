@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { parkNow } from "../src/model/parkClock";
@@ -20,6 +19,7 @@ import {
   telemetry,
   visit,
 } from "./browser";
+import { rawDemoPark } from "./demoPark";
 
 startBrowser();
 
@@ -28,9 +28,7 @@ interface ParkAttraction {
   readonly heading: { readonly us: string; readonly tw: string };
 }
 
-const park = JSON.parse(
-  readFileSync(new URL("../public/demo-park/data_2.json", import.meta.url), "utf8"),
-) as { readonly attractions: readonly ParkAttraction[] };
+const park = rawDemoPark() as { readonly attractions: readonly ParkAttraction[] };
 const live = park.attractions.filter((a) => !hasNoLiveEntry(a.heading.tw));
 const liveNames = live.map((a) => a.heading.tw);
 

@@ -1,8 +1,7 @@
-import { readFileSync } from "node:fs";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { newPhone, reachHome, SCREENSHOTS, startBrowser, telemetry, visit } from "./browser";
-import { AREA_ORDER, demoParkFile, parkDay } from "./demoPark";
+import { AREA_ORDER, demoParkFile, parkDay, rawDemoPark } from "./demoPark";
 
 startBrowser();
 
@@ -15,11 +14,7 @@ interface ParkAttraction {
   readonly tabletImage: Record<"us" | "jp", string>;
 }
 
-const parkFileText = readFileSync(
-  new URL("../public/demo-park/data_2.json", import.meta.url),
-  "utf8",
-);
-const park = JSON.parse(parkFileText) as { attractions: ParkAttraction[] };
+const park = rawDemoPark() as { attractions: ParkAttraction[] };
 
 function areaName(zoneId: string, language: "us" | "jp" = "us"): string {
   const first = park.attractions.find((a) => a.zoneId === zoneId);
@@ -260,7 +255,7 @@ function pictureOpacity(card: Locator): Promise<number> {
 
 /** Gives the park file Japanese pictures of their own (the tablet ones), so a switch shows. */
 async function servePictureForJapanese(context: BrowserContext): Promise<void> {
-  const file = JSON.parse(parkFileText) as { attractions: ParkAttraction[] };
+  const file = rawDemoPark() as { attractions: ParkAttraction[] };
   for (const a of file.attractions) {
     (a.mobileImage as Record<string, string>).jp = a.tabletImage.jp;
   }

@@ -36,6 +36,14 @@ function readFile(name: string): Buffer {
 
 const fileBytes = readFile("data_2.json");
 const file = JSON.parse(fileBytes.toString("utf8")) as DemoParkFile;
+
+/**
+ * The demo park's data file as it is stored (its dates around the anchor date), read afresh, so
+ * that a journey may change its copy: each journey reads it as the parts it checks.
+ */
+export function rawDemoPark(): unknown {
+  return JSON.parse(fileBytes.toString("utf8"));
+}
 const { anchorDate } = JSON.parse(readFile("anchor.json").toString("utf8")) as {
   anchorDate: string;
 };

@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
@@ -12,6 +11,7 @@ import {
   startBrowser,
   visit,
 } from "./browser";
+import { rawDemoPark } from "./demoPark";
 
 startBrowser();
 
@@ -27,9 +27,7 @@ interface ParkFile {
   readonly events: readonly (Named & { readonly introTitle?: { readonly us: string } })[];
 }
 
-const park = JSON.parse(
-  readFileSync(new URL("../public/demo-park/data_2.json", import.meta.url), "utf8"),
-) as ParkFile;
+const park = rawDemoPark() as ParkFile;
 
 function first<T>(items: readonly T[], test: (item: T) => boolean): T {
   const item = items.find(test);

@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { format, parse } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import type { Locator, Page } from "playwright-core";
@@ -12,7 +11,7 @@ import {
   startBrowser,
   visit,
 } from "./browser";
-import { demoParkFile, deviceDay } from "./demoPark";
+import { demoParkFile, deviceDay, rawDemoPark } from "./demoPark";
 
 startBrowser();
 
@@ -22,9 +21,10 @@ interface Forecast {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const rawFile = JSON.parse(
-  readFileSync(new URL("../public/demo-park/data_2.json", import.meta.url), "utf8"),
-) as { businessHours: { date: string }[]; crowdExpectations: Forecast[] };
+const rawFile = rawDemoPark() as {
+  businessHours: { date: string }[];
+  crowdExpectations: Forecast[];
+};
 
 /** The forecasts as the demo backend serves them at an instant: moved as its hours are. */
 function forecastsAt(at: number): Forecast[] {

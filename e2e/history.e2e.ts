@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { addMonths, format, startOfMonth, subDays, subMonths } from "date-fns";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -11,6 +10,7 @@ import {
   startBrowser,
   visit,
 } from "./browser";
+import { rawDemoPark } from "./demoPark";
 
 startBrowser();
 
@@ -21,9 +21,7 @@ interface ParkFile {
   }[];
 }
 
-const park = JSON.parse(
-  readFileSync(new URL("../public/demo-park/data_2.json", import.meta.url), "utf8"),
-) as ParkFile;
+const park = rawDemoPark() as ParkFile;
 
 const PARK_OFFSET_MS = 9 * 60 * 60 * 1000;
 

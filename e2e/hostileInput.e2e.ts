@@ -1,7 +1,7 @@
-import { readFileSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { appAddress, newPhone, reachHome, startBrowser, telemetry, visit } from "./browser";
+import { rawDemoPark } from "./demoPark";
 
 startBrowser();
 
@@ -9,9 +9,8 @@ type Texts = Record<string, string>;
 type Item = { readonly id: string } & Partial<Record<PictureField, Texts>>;
 type PictureField = "mobileImage" | "tabletImage" | "mapImage";
 
-const park = JSON.parse(
-  readFileSync(new URL("../public/demo-park/data_2.json", import.meta.url), "utf8"),
-) as Record<"attractions" | "events" | "restaurants" | "shops", Item[]> & Record<string, unknown>;
+const park = rawDemoPark() as Record<"attractions" | "events" | "restaurants" | "shops", Item[]> &
+  Record<string, unknown>;
 
 /**
  * The park file with every picture path one that, put right after the park's origin, names

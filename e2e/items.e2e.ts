@@ -12,7 +12,7 @@ import {
   telemetry,
   visit,
 } from "./browser";
-import { AREA_ORDER } from "./demoPark";
+import { AREA_ORDER, rawDemoPark } from "./demoPark";
 
 startBrowser();
 
@@ -33,7 +33,7 @@ function readJson(name: string): unknown {
   return JSON.parse(readFileSync(new URL(`../public/demo-park/${name}`, import.meta.url), "utf8"));
 }
 
-const park = readJson("data_2.json") as ParkFile;
+const park = rawDemoPark() as ParkFile;
 const liveEventNames = readJson("live-event-names.json") as string[];
 
 /**

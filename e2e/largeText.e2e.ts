@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { format, type Locale } from "date-fns";
 import { enUS, ja as japaneseDates } from "date-fns/locale";
 import type { Locator, Page } from "playwright-core";
@@ -8,12 +7,13 @@ import { en } from "../src/l10n/en";
 import { ja } from "../src/l10n/ja";
 import { appAddress, newPhone, reachHome, SCREENSHOTS, startBrowser } from "./browser";
 import { cutTexts, setBrowserTextSize } from "./textFit";
+import { rawDemoPark } from "./demoPark";
 
 startBrowser();
 
-const park = JSON.parse(
-  readFileSync(new URL("../public/demo-park/data_2.json", import.meta.url), "utf8"),
-) as { attractions: { id: string; heading: Record<"us" | "jp", string> }[] };
+const park = rawDemoPark() as {
+  attractions: { id: string; heading: Record<"us" | "jp", string> }[];
+};
 
 /** Two attractions of the first area: one in the live feed, one closed today. */
 const OPEN = park.attractions.find((a) => a.id === "a01");

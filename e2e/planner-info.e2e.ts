@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { format, parse } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import type { Locator } from "playwright-core";
@@ -12,7 +11,7 @@ import {
   startBrowser,
   visit,
 } from "./browser";
-import { demoParkFile, expectedClosureRows, parkDay } from "./demoPark";
+import { demoParkFile, expectedClosureRows, parkDay, rawDemoPark } from "./demoPark";
 import { setBrowserTextSize } from "./textFit";
 
 startBrowser();
@@ -25,9 +24,7 @@ interface ParkFile {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const rawFile = JSON.parse(
-  readFileSync(new URL("../public/demo-park/data_2.json", import.meta.url), "utf8"),
-) as ParkFile;
+const rawFile = rawDemoPark() as ParkFile;
 
 /** The level letter of each forecast day as the demo backend serves it at an instant. */
 function lettersAt(at: number): Map<string, string> {

@@ -1,7 +1,7 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { reachHome, screenViews, startBrowser, telemetry, visit } from "./browser";
+import { rawDemoPark } from "./demoPark";
 
 startBrowser();
 
@@ -12,9 +12,7 @@ interface ParkFile {
   }[];
 }
 
-const park = JSON.parse(
-  readFileSync(new URL("../public/demo-park/data_2.json", import.meta.url), "utf8"),
-) as ParkFile;
+const park = rawDemoPark() as ParkFile;
 const attraction = park.attractions[0];
 if (!attraction) throw new Error("the demo park has no attractions");
 const name = attraction.heading.us;

@@ -1,39 +1,24 @@
 import { useEffect, useState } from "react";
 import { AppLocalizations } from "../l10n/AppLocalizations";
-import { ApiHelper } from "../data/ApiHelper";
 import { DefaultDataRepository } from "../data/DefaultDataRepository";
 import { LocalDataSource } from "../data/LocalDataSource";
 import type { PreferenceHelper } from "../data/PreferenceHelper";
-import { RemoteDataSource } from "../data/RemoteDataSource";
 import type { HiveHelper } from "../data/storage/HiveHelper";
-import { deviceBrightness } from "../platform/deviceLocale";
-import { AuthBloc } from "../state/AuthBloc";
-import { BlocProvider } from "../state/bloc/react";
-import { VersionBloc } from "../state/VersionBloc";
-import { ReviewPrompt } from "../state/ReviewPrompt";
-import { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
-import { Logger } from "../telemetry/logger";
-import { NonFatalReports } from "../telemetry/NonFatalReports";
-import { AppClosedPage } from "../ui/prompts/AppClosedPage";
-import { type AppServices, AppServicesProvider, type StartupValues } from "../ui/shell/AppServices";
-import { AppView } from "./AppView";
-import { GoRouterObserver } from "../ui/shell/GoRouterObserver";
-import { LocaleCubit } from "../state/LocaleCubit";
-import { BackGuards, BackGuardsProvider } from "../ui/common/useBackGuard";
-import { NavigationProvider } from "../ui/shell/navigation";
-import type { AppNavigation } from "../ui/shell/router";
-import type { PlatformServices } from "./platformServices";
+import { LocaleSetting } from "../model/LocaleSetting";
 import { webChoiceStore } from "../platform/choiceStore";
-import { webDeviceLock } from "../platform/deviceLock";
 import { systemClock } from "../platform/clock";
 import { webConnectivity } from "../platform/connectivity";
-import { settings } from "./settings";
-import { ThemeCubit } from "../state/ThemeCubit";
-import { FavoritesCubit } from "../state/FavoritesCubit";
-import { AlertsCubit } from "../state/AlertsCubit";
-import { VisitorChoices } from "../state/visitorChoices";
-import { LocaleSetting } from "../model/LocaleSetting";
+import { webDeviceLock } from "../platform/deviceLock";
+import { deviceBrightness } from "../platform/deviceLocale";
 import { firedAlertNotice } from "../ui/common/alertTexts";
+import { AppClosedPage } from "../ui/prompts/AppClosedPage";
+import { AppFrame, createAppServices } from "../ui/shell/appComposition";
+import type { StartupValues } from "../ui/shell/AppServices";
+import { GoRouterObserver } from "../ui/shell/GoRouterObserver";
+import type { AppNavigation } from "../ui/shell/router";
+import { AppView } from "./AppView";
+import type { PlatformServices } from "./platformServices";
+import { settings } from "./settings";
 
 export interface RootAppProps {
   /** The backend's services, chosen by the build settings. */
@@ -57,43 +42,20 @@ export function RootApp({
   startupValues,
   appNavigation,
 }: RootAppProps) {
-  const [services] = useState<AppServices>(() => {
-    const remote = new RemoteDataSource(
-      platform.storage,
-      platform.documents,
-      platform.crashReporter,
-    );
-    return {
-      repository: new DefaultDataRepository(new LocalDataSource(hiveHelper.store), remote),
-      remote,
+  const [services] = useState(() =>
+    createAppServices({
+      platform,
       preferenceHelper,
-      choices: new VisitorChoices(webChoiceStore()),
-      apiHelper: new ApiHelper(settings.documentHostBase, { fetch: platform.fetch }),
-      crashReporter: platform.crashReporter,
-      analytics: new AnalyticsHelper(platform.analytics),
-      reports: new NonFatalReports(platform.crashReporter),
-      external: platform.external,
-      ads: platform.ads,
+      choiceStore: webChoiceStore(),
+      repository: (remote) =>
+        new DefaultDataRepository(new LocalDataSource(hiveHelper.store), remote),
       settings,
       startupValues,
-      // Its reports carry the home screen's name, which starts it.
-      reviewPrompt: new ReviewPrompt(
-        preferenceHelper,
-        Logger.get("HomeViewState"),
-        platform.external,
-      ),
       connectivity: webConnectivity(),
       clock: systemClock,
-    };
-  });
-  const { router, navigation } = appNavigation;
-  const [backGuards] = useState(() => new BackGuards());
-  useEffect(
-    () => () => {
-      backGuards.stop();
-    },
-    [backGuards],
+    }),
   );
+  const { router, navigation } = appNavigation;
   useEffect(
     () => appNavigation.observe(new GoRouterObserver(services.analytics)),
     [appNavigation, services.analytics],
@@ -107,58 +69,17 @@ export function RootApp({
     [platform.external],
   );
   return (
-    <AppServicesProvider services={services}>
-      <NavigationProvider navigation={navigation}>
-        <BackGuardsProvider guards={backGuards}>
-          <BlocProvider
-            create={() =>
-              new ThemeCubit(preferenceHelper, () => (deviceBrightness.isDark() ? "dark" : "light"))
-            }
-          >
-            <BlocProvider
-              create={() =>
-                new LocaleCubit(preferenceHelper, (setting) =>
-                  AppLocalizations.load(setting.locale),
-                )
-              }
-            >
-              <BlocProvider
-                create={() =>
-                  new AuthBloc(platform.auth, platform.analytics, platform.crashReporter)
-                }
-              >
-                <BlocProvider create={() => new VersionBloc(services.repository)}>
-                  <BlocProvider
-                    create={() => new FavoritesCubit(services.choices, services.analytics)}
-                  >
-                    <BlocProvider
-                      create={() =>
-                        new AlertsCubit({
-                          feed: services.remote,
-                          choices: services.choices,
-                          notifications: platform.notifications,
-                          notice: firedAlertNotice(
-                            () => preferenceHelper.getLocaleSetting() ?? LocaleSetting.en,
-                          ),
-                          analytics: services.analytics,
-                          clock: services.clock,
-                          lock: webDeviceLock(),
-                        })
-                      }
-                    >
-                      {closed ? (
-                        <AppClosedPage />
-                      ) : (
-                        <AppView router={router} choices={services.choices} />
-                      )}
-                    </BlocProvider>
-                  </BlocProvider>
-                </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BackGuardsProvider>
-      </NavigationProvider>
-    </AppServicesProvider>
+    <AppFrame
+      services={services}
+      platform={platform}
+      navigation={navigation}
+      deviceBrightness={() => (deviceBrightness.isDark() ? "dark" : "light")}
+      prepareLocale={(setting) => AppLocalizations.load(setting.locale)}
+      notifications={platform.notifications}
+      notice={firedAlertNotice(() => preferenceHelper.getLocaleSetting() ?? LocaleSetting.en)}
+      lock={webDeviceLock()}
+    >
+      {closed ? <AppClosedPage /> : <AppView router={router} choices={services.choices} />}
+    </AppFrame>
   );
 }

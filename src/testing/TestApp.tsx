@@ -1,11 +1,9 @@
-import { FavoritesCubit } from "../state/FavoritesCubit";
-import { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
 import { type ChoiceStore, webChoiceStore } from "../platform/choiceStore";
-import { webDeviceLock } from "../platform/deviceLock";
 import { type Clock, systemClock } from "../platform/clock";
 import { alwaysOnline, type Connectivity } from "../platform/connectivity";
+import { webDeviceLock } from "../platform/deviceLock";
 import { render, type RenderResult } from "@testing-library/react";
-import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { type ReactElement, type ReactNode, useState } from "react";
 import { vi } from "vitest";
 import {
   type AppServices,
@@ -13,29 +11,20 @@ import {
   type StartupValues,
   useAppServices,
 } from "../ui/shell/AppServices";
-import { LocaleCubit } from "../state/LocaleCubit";
 import { LocalizationProvider } from "../ui/shell/localization";
-import { type Brightness, ThemeCubit } from "../state/ThemeCubit";
-import { ApiHelper } from "../data/ApiHelper";
+import type { Brightness } from "../state/ThemeCubit";
 import type { DataRepository } from "../data/DefaultDataRepository";
 import { PreferenceHelper } from "../data/PreferenceHelper";
-import { RemoteDataSource } from "../data/RemoteDataSource";
 import { AppLocalizations } from "../l10n/AppLocalizations";
 import { LocaleSetting } from "../model/LocaleSetting";
 import type { BannerAdsSdk } from "../platform/ads";
 import type { ExternalApps } from "../platform/externalApps";
-import { BlocProvider } from "../state/bloc/react";
-import { AlertsCubit } from "../state/AlertsCubit";
-import { VisitorChoices } from "../state/visitorChoices";
 import { firedAlertNotice } from "../ui/common/alertTexts";
-import { ReviewPrompt } from "../state/ReviewPrompt";
-import { Logger } from "../telemetry/logger";
-import { NonFatalReports } from "../telemetry/NonFatalReports";
 import { demoServices, demoSettings } from "./demoServices";
 import { memoryPreferenceStore } from "./memoryPreferences";
 import { type RecordingNavigation, recordingNavigation } from "./recordingNavigation";
-import { type Navigation, NavigationProvider } from "../ui/shell/navigation";
-import { BackGuards, BackGuardsProvider } from "../ui/common/useBackGuard";
+import type { Navigation } from "../ui/shell/navigation";
+import { AppFrame, createAppServices } from "../ui/shell/appComposition";
 
 /** Ways out of the app that only record being asked. */
 export function recordingExternalApps() {
@@ -51,6 +40,12 @@ export function recordingExternalApps() {
     onClosed: () => () => undefined,
   } satisfies ExternalApps;
 }
+
+/** Notifications the visitor refused. */
+const refusedNotifications = {
+  requestPermission: () => Promise.resolve(false),
+  show: () => Promise.resolve(false),
+};
 
 const unusedRepository: DataRepository = {
   getAllData: () => Promise.reject(new Error("not asked for here")),
@@ -89,77 +84,42 @@ export function TestApp({
   children: ReactNode;
 }) {
   const [platform] = useState(demoServices);
-  const [services] = useState<AppServices>(() => {
-    const preferenceHelper =
-      options.preferenceHelper ?? new PreferenceHelper(memoryPreferenceStore());
-    const external = options.external ?? recordingExternalApps();
-    return {
-      repository: unusedRepository,
-      remote: new RemoteDataSource(platform.storage, platform.documents, platform.crashReporter),
-      preferenceHelper,
-      choices: new VisitorChoices(options.choices ?? webChoiceStore(null)),
-      apiHelper: new ApiHelper(demoSettings.documentHostBase, { fetch: platform.fetch }),
-      crashReporter: platform.crashReporter,
-      analytics: new AnalyticsHelper(platform.analytics),
-      reports: new NonFatalReports(platform.crashReporter),
-      external,
-      reviewPrompt: new ReviewPrompt(preferenceHelper, Logger.get("HomeViewState"), external),
-      ads: options.ads ?? platform.ads,
+  const [services] = useState(() =>
+    createAppServices({
+      platform: {
+        ...platform,
+        external: options.external ?? recordingExternalApps(),
+        ads: options.ads ?? platform.ads,
+      },
+      preferenceHelper: options.preferenceHelper ?? new PreferenceHelper(memoryPreferenceStore()),
+      choiceStore: options.choices ?? webChoiceStore(null),
+      repository: () => unusedRepository,
+      settings: { ...demoSettings, ...options.settings },
       startupValues: options.startupValues ?? {
         appVersion: "",
         appBuildNumber: -1,
         deviceModel: "",
         deviceSystem: "",
       },
-      settings: { ...demoSettings, ...options.settings },
       connectivity: options.connectivity ?? alwaysOnline,
       clock: options.clock ?? systemClock,
-    };
-  });
-  const { preferenceHelper } = services;
-  const [navigation] = useState(() => options.navigation ?? recordingNavigation());
-  const [backGuards] = useState(() => new BackGuards());
-  useEffect(
-    () => () => {
-      backGuards.stop();
-    },
-    [backGuards],
+    }),
   );
+  const [navigation] = useState(() => options.navigation ?? recordingNavigation());
   const locale = options.locale ?? LocaleSetting.en;
   const localization = { setting: locale, catalogue: AppLocalizations.forLocale(locale.locale) };
   return (
-    <AppServicesProvider services={services}>
-      <NavigationProvider navigation={navigation}>
-        <BackGuardsProvider guards={backGuards}>
-          <BlocProvider
-            create={() => new ThemeCubit(preferenceHelper, () => options.brightness ?? "light")}
-          >
-            <BlocProvider create={() => new LocaleCubit(preferenceHelper)}>
-              <BlocProvider create={() => new FavoritesCubit(services.choices, services.analytics)}>
-                <BlocProvider
-                  create={() =>
-                    new AlertsCubit({
-                      feed: services.remote,
-                      choices: services.choices,
-                      notifications: {
-                        requestPermission: () => Promise.resolve(false),
-                        show: () => Promise.resolve(false),
-                      },
-                      notice: firedAlertNotice(() => locale),
-                      analytics: services.analytics,
-                      clock: services.clock,
-                      lock: webDeviceLock(null),
-                    })
-                  }
-                >
-                  <LocalizationProvider value={localization}>{children}</LocalizationProvider>
-                </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BackGuardsProvider>
-      </NavigationProvider>
-    </AppServicesProvider>
+    <AppFrame
+      services={services}
+      platform={platform}
+      navigation={navigation}
+      deviceBrightness={() => options.brightness ?? "light"}
+      notifications={refusedNotifications}
+      notice={firedAlertNotice(() => locale)}
+      lock={webDeviceLock(null)}
+    >
+      <LocalizationProvider value={localization}>{children}</LocalizationProvider>
+    </AppFrame>
   );
 }
 

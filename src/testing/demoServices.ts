@@ -1,4 +1,5 @@
 import {
+  createDemoAuthService,
   createDemoDocumentStore,
   createDemoFetch,
   createDemoObjectStorage,
@@ -33,6 +34,7 @@ export function demoServices() {
   const files = createDemoParkFiles("/");
   return {
     telemetry,
+    auth: createDemoAuthService(switches, "visitor"),
     crashReporter: createWebCrashReporter(telemetry),
     analytics: createDemoAnalytics(telemetry),
     storage: createDemoObjectStorage(files, switches),

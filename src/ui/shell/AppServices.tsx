@@ -2,12 +2,12 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { ApiHelper } from "../../data/ApiHelper";
 import type { DataRepository } from "../../data/DefaultDataRepository";
 import type { PreferenceHelper } from "../../data/PreferenceHelper";
-import type { RemoteDataSource } from "../../data/RemoteDataSource";
 import type { BannerAdsSdk } from "../../platform/ads";
 import type { Clock } from "../../platform/clock";
 import type { Connectivity } from "../../platform/connectivity";
 import type { CrashReporter } from "../../platform/crashReporter";
 import type { ExternalApps } from "../../platform/externalApps";
+import type { LiveWaitingTimeFeed } from "../../state/LiveWaitingTimeCubit";
 import type { ReviewPrompt } from "../../state/ReviewPrompt";
 import type { VisitorChoices } from "../../state/visitorChoices";
 import type { AnalyticsHelper } from "../../telemetry/AnalyticsHelper";
@@ -41,7 +41,7 @@ export interface StartupValues {
 export interface AppServices {
   readonly repository: DataRepository;
   /** The live waiting-time feed, which screens watch through their own state holder. */
-  readonly remote: RemoteDataSource;
+  readonly liveFeed: LiveWaitingTimeFeed;
   readonly preferenceHelper: PreferenceHelper;
   /** The visitor's own lists and settings: favorites, alerts, the attractions tab's sorting. */
   readonly choices: VisitorChoices;

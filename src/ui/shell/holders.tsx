@@ -126,9 +126,9 @@ export function useLiveFeed(): LiveFeed {
 
 /** A live waiting-time holder of the tab's own, open as long as the tab. */
 export function LiveTimesProvider({ children }: { readonly children?: ReactNode }) {
-  const { remote, connectivity, clock } = useAppServices();
+  const { liveFeed, connectivity, clock } = useAppServices();
   return (
-    <BlocProvider create={() => new LiveWaitingTimeCubit(remote, { connectivity, clock })}>
+    <BlocProvider create={() => new LiveWaitingTimeCubit(liveFeed, { connectivity, clock })}>
       {children}
     </BlocProvider>
   );

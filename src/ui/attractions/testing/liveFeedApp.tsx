@@ -64,7 +64,11 @@ export function renderWithLiveFeed(
 ): LiveFeedApp {
   const { crashReporter, log } = recordingCrashReporter();
   const remote = new RemoteDataSource(fakeObjectStorage(), live.documents, crashReporter);
-  const overrides = { remote, crashReporter, reports: new NonFatalReports(crashReporter) };
+  const overrides = {
+    liveFeed: remote,
+    crashReporter,
+    reports: new NonFatalReports(crashReporter),
+  };
   const navigation = recordingNavigation();
   const tree = (content: ReactElement, appOptions: TestAppOptions) => (
     <TestApp options={{ navigation, ...appOptions }}>

@@ -26,7 +26,7 @@ export function renderTab(
   const documents = fakeDocumentStore();
   const { crashReporter, log } = recordingCrashReporter();
   const swap = {
-    remote: new RemoteDataSource(fakeObjectStorage(), documents, crashReporter),
+    liveFeed: new RemoteDataSource(fakeObjectStorage(), documents, crashReporter),
     crashReporter,
     reports: new NonFatalReports(crashReporter),
   };
