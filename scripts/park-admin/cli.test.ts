@@ -142,6 +142,17 @@ describe("park-admin", () => {
     ]);
   });
 
+  it.each([
+    ["set-live", "scripts/park-admin/examples/live.json", "Would write 5 live waiting times."],
+    ["import-history", "scripts/park-admin/examples/history.csv", "Dry run: nothing was changed."],
+  ])("passes the example for %s, which the README uses", async (command, file, last) => {
+    const { io, lines } = offline();
+
+    await expect(run([command, file, "--data", demoParkFile, "--dry-run"], io)).resolves.toBe(0);
+    expect(lines.filter((line) => line.startsWith("!"))).toEqual([]);
+    expect(lines).toContain(last);
+  });
+
   it("tells what seed-demo would write", async () => {
     const { io, lines } = offline();
 

@@ -153,6 +153,32 @@ describe("publish-data", () => {
     expect(versions.kind === "success" && versions.data.get("data")?.build).toBe(1);
   });
 
+  it("puts the replaced file back when the build cannot be raised, so no upload is left without it", async () => {
+    await run(["publish-data", "data.json"], tool({ "data.json": dataFile }).io);
+    const renamed = JSON.stringify({ attractions: [attraction("a1", "Big Wheel", "摩天輪")] });
+    // Reads answer, the build's transaction does not.
+    const firestore = new Proxy(db, {
+      get: (target, key) =>
+        key === "runTransaction"
+          ? () => Promise.reject(new Error("the transaction was aborted"))
+          : (Reflect.get(target, key) as unknown),
+    });
+    const { io, warn } = tool({ "renamed.json": renamed });
+
+    const status = await run(["publish-data", "renamed.json"], {
+      ...io,
+      connect: () => ({ ...backend, firestore, close: () => Promise.resolve() }),
+    });
+
+    expect(status).toBe(1);
+    expect(warn).toEqual([
+      "park-admin: The data build was not raised: the transaction was aborted. The replaced data_2.json was put back: nothing changed for visitors.",
+    ]);
+    expect(new TextDecoder().decode(published())).toBe(dataFile);
+    const versions = await app.getVersionControl();
+    expect(versions.kind === "success" && versions.data.get("data")?.build).toBe(1);
+  });
+
   it("keeps the replaced file, and rollback-data publishes it again under a higher build", async () => {
     const renamed = JSON.stringify({ attractions: [attraction("a1", "Big Wheel", "摩天輪")] });
     const files = tool({ "data.json": dataFile, "renamed.json": renamed });
