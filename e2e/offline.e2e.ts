@@ -56,4 +56,29 @@ describe("starting without the backend", () => {
     await context.close();
     // Three visits, one of them installing the service worker.
   }, 60_000);
+
+  it("starts a returning visitor with the backend down: signed in as before, the stored park data, the last live times marked old", async () => {
+    const context = await newPhone({ serviceWorker: true });
+    const first = await visit({ context });
+    await reachHome(first);
+    await first.getByRole("tab", { name: "Attractions" }).click();
+    const onlinePanel = first.getByRole("tabpanel", { name: "Attractions" });
+    await onlinePanel.getByText(/^Updated/).waitFor();
+    await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await first.close();
+
+    await context.setOffline(true);
+    const again = await visit({ context, path: "/?demo-offline=1" });
+    await reachHome(again);
+    await again.getByRole("button", { name: /^Today's Operation Hours/ }).waitFor();
+    await again.getByRole("tab", { name: "Attractions" }).click();
+    const panel = again.getByRole("tabpanel", { name: "Attractions" });
+    await panel.getByText(/^Offline · times as of \d\d:\d\d$/).waitFor();
+    const oldBadge = panel
+      .getByRole("button", { name: / \d+ mins$/ })
+      .filter({ has: again.locator('[data-cue="old-ring"]:visible') })
+      .first();
+    await oldBadge.waitFor();
+    await context.close();
+  }, 60_000);
 });

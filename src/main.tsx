@@ -13,6 +13,7 @@ import { StartupFailure } from "./app/StartupFailure";
 import { rememberedStyles } from "./app/styleCache";
 import { loadWebPreferenceStore } from "./platform/preferenceStore";
 import { createWebDevice } from "./platform/device";
+import { demoKeeping } from "./platform/demo/demoKeeping";
 import { readDemoSwitches } from "./platform/demo/demoSwitches";
 import type { TelemetryLog } from "./platform/telemetryLog";
 import { Level } from "./telemetry/logger";
@@ -42,20 +43,6 @@ function localStorageOrNull(): Storage | null {
   }
 }
 
-/** The demo park knows a visitor again on the next visit, as a real backend's anonymous sign-in does. */
-function demoVisitorId(): string {
-  const key = "orvane_demo_visitor";
-  try {
-    const known = localStorage.getItem(key);
-    if (known) return known;
-    const id = crypto.randomUUID();
-    localStorage.setItem(key, id);
-    return id;
-  } catch {
-    return crypto.randomUUID();
-  }
-}
-
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");
 
@@ -68,7 +55,7 @@ document.addEventListener("visibilitychange", () => {
 
 const services = createPlatformServices(settings, () => ({
   switches: readDemoSwitches(location.search, sessionStorageOrNull()),
-  visitorId: demoVisitorId(),
+  keeping: demoKeeping(localStorageOrNull()),
   baseUrl: new URL(import.meta.env.BASE_URL, location.href).href,
 }));
 if (settings.backend === "demo" || isOnEmulators(settings)) {

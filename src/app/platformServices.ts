@@ -18,6 +18,7 @@ import {
   demoBackendConnection,
 } from "../platform/demo/demoBackend";
 import { createDemoParkFiles } from "../platform/demo/demoParkFiles";
+import type { DemoKeeping } from "../platform/demo/demoKeeping";
 import type { DemoSwitches } from "../platform/demo/demoSwitches";
 import { lazyFirebaseServices } from "../platform/firebase/lazyFirebaseServices";
 import { createWebExternalApps, type ExternalApps } from "../platform/externalApps";
@@ -46,7 +47,8 @@ export interface PlatformServices {
 /** Where the demo park's visitor is known again on the next visit. */
 export interface DemoVisit {
   readonly switches: DemoSwitches;
-  readonly visitorId: string;
+  /** What the demo backend keeps on the device: the visitor signed in, the last live times. */
+  readonly keeping: DemoKeeping;
   /** The app's own address, which the demo park's files are served from. */
   readonly baseUrl: string;
 }
@@ -84,14 +86,14 @@ export function createPlatformServices(
       notifications,
     };
   }
-  const { switches, visitorId, baseUrl } = demo();
+  const { switches, keeping, baseUrl } = demo();
   const files = createDemoParkFiles(baseUrl);
   const release = { version: settings.appVersion, build: Number(settings.buildNumber) };
   return {
     backend: demoBackendConnection,
-    auth: createDemoAuthService(switches, visitorId),
+    auth: createDemoAuthService(switches, keeping),
     storage: createDemoObjectStorage(files, switches),
-    documents: createDemoDocumentStore(files, switches, release),
+    documents: createDemoDocumentStore(files, switches, release, Date.now, keeping),
     fetch: createDemoFetch(switches),
     analytics: createDemoAnalytics(telemetry),
     crashReporter,

@@ -16,6 +16,7 @@ import { fakeDocumentStore, recordingCrashReporter } from "../../testing/fakeBac
 import type { Data2 } from "../../model/Data2";
 import type { AuthService, ObjectStorage } from "../../platform/backend";
 import { createDemoAds } from "../../platform/demo/demoAds";
+import { demoKeeping } from "../../platform/demo/demoKeeping";
 import { createWebExternalApps, type ExternalApps } from "../../platform/externalApps";
 import type { PreferenceStore } from "../../platform/preferenceStore";
 
@@ -125,7 +126,7 @@ export async function renderApp(options: AppOptions = {}) {
   const platform: PlatformServices = {
     ...createPlatformServices(settings, () => ({
       switches: { version: undefined, offline: false, latencyMs: 0 },
-      visitorId: "visitor",
+      keeping: demoKeeping(null),
       baseUrl: "/",
     })),
     auth: {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { demoKeeping } from "./demoKeeping";
 import {
   createDemoAuthService,
   createDemoDocumentStore,
@@ -131,7 +132,9 @@ describe("demo park documents", () => {
   });
 
   it("tells each of the user's listeners of the sign-in until it is stopped", async () => {
-    const auth = createDemoAuthService(upToDate, "visitor");
+    const keeping = demoKeeping(null);
+    keeping.keepVisitor("visitor");
+    const auth = createDemoAuthService(upToDate, keeping);
     const heard: string[] = [];
     const hear = (name: string) => (user: { uid: string } | null) => {
       heard.push(`${name} ${user?.uid ?? "none"}`);
@@ -157,12 +160,40 @@ describe("demo park documents", () => {
     await expect(
       createDemoObjectStorage(files, offline).getBytes("data_2.json", 10),
     ).rejects.toThrow(/unavailable/);
-    await expect(createDemoAuthService(offline, "u").signInAnonymously()).rejects.toThrow(
-      /unavailable/,
-    );
+    await expect(
+      createDemoAuthService(offline, demoKeeping(null)).signInAnonymously(),
+    ).rejects.toThrow(/unavailable/);
     await vi.waitFor(() => {
       expect(error).toHaveBeenCalledOnce();
     });
+  });
+
+  it("starts a returning visitor offline: signed in as before, with the live times last read", async () => {
+    const keeping = demoKeeping(null);
+    const online = await createDemoAuthService(upToDate, keeping).signInAnonymously();
+    const liveOnline = vi.fn();
+    const stop = createDemoDocumentStore(files, upToDate, release, Date.now, keeping).watchDocument(
+      ["realtimeWaitingTime", "realtime"],
+      { next: liveOnline, error: vi.fn() },
+    );
+    await vi.waitFor(() => {
+      expect(liveOnline).toHaveBeenCalledOnce();
+    });
+    stop();
+
+    const offline = { ...upToDate, offline: true };
+    const again = await createDemoAuthService(offline, keeping).signInAnonymously();
+    expect(again.user?.uid).toBe(online.user?.uid);
+    const liveOffline = vi.fn();
+    const error = vi.fn();
+    createDemoDocumentStore(files, offline, release, Date.now, keeping).watchDocument(
+      ["realtimeWaitingTime", "realtime"],
+      { next: liveOffline, error },
+    );
+    await vi.waitFor(() => {
+      expect(liveOffline).toHaveBeenCalledWith(liveOnline.mock.calls[0]?.[0]);
+    });
+    expect(error).not.toHaveBeenCalled();
   });
 
   it("answers late when asked to", async () => {

@@ -10,6 +10,7 @@ import type {
   ObjectStorage,
 } from "../backend";
 import { isSafePathSegment } from "../backend";
+import type { DemoKeeping } from "./demoKeeping";
 import type { DemoParkFiles } from "./demoParkFiles";
 import { asSwitched, type DemoSwitches } from "./demoSwitches";
 
@@ -78,6 +79,7 @@ export function createDemoDocumentStore(
   switches: DemoSwitches,
   release: DemoRelease,
   now: () => number = Date.now,
+  keeping?: Pick<DemoKeeping, "live" | "keepLive">,
 ): DocumentStore {
   // The attractions' names are read again only when the park file is another one.
   let attractions: { readonly file: Uint8Array; readonly names: readonly string[] } | undefined;
@@ -142,25 +144,38 @@ export function createDemoDocumentStore(
     watchDocument: (path, watcher) => {
       let stopped = false;
       let timer: ReturnType<typeof setInterval> | undefined;
+      const live = path.join("/") === "realtimeWaitingTime/realtime";
       const send = () =>
         asSwitched(switches, async () => {
           refuseUnsafe(path);
-          return path.join("/") === "realtimeWaitingTime/realtime"
-            ? liveDocument(await liveNames())
-            : undefined;
-        }).then(
-          (data) => {
-            if (stopped) return;
-            // In the browser's timeline for profiles and the benchmarks; cleared at once, so
-            // that a long visit does not pile marks up.
-            performance.mark(LIVE_DELIVERY_MARK);
-            performance.clearMarks(LIVE_DELIVERY_MARK);
-            watcher.next(data);
-          },
-          (error: unknown) => {
-            if (!stopped) watcher.error(error);
-          },
-        );
+          return live ? liveDocument(await liveNames()) : undefined;
+        })
+          .then(
+            (data) => {
+              if (live && data) keeping?.keepLive(data);
+              return data;
+            },
+            (error: unknown) => {
+              // Offline, the live document last read is what the device has, as a real
+              // document service's cache gives it.
+              const kept = live ? keeping?.live() : undefined;
+              if (kept) return kept;
+              throw error;
+            },
+          )
+          .then(
+            (data) => {
+              if (stopped) return;
+              // In the browser's timeline for profiles and the benchmarks; cleared at once, so
+              // that a long visit does not pile marks up.
+              performance.mark(LIVE_DELIVERY_MARK);
+              performance.clearMarks(LIVE_DELIVERY_MARK);
+              watcher.next(data);
+            },
+            (error: unknown) => {
+              if (!stopped) watcher.error(error);
+            },
+          );
       void send().then(() => {
         if (!stopped && !switches.offline) timer = setInterval(() => void send(), LIVE_PERIOD_MS);
       });
@@ -172,8 +187,14 @@ export function createDemoDocumentStore(
   };
 }
 
-/** Anonymous sign-in that always knows the same visitor in this browser. */
-export function createDemoAuthService(switches: DemoSwitches, uid: string): AuthService {
+/**
+ * Anonymous sign-in that always knows the same visitor in this browser. As a real sign-in service
+ * keeps its user, a visitor who signed in before is signed in offline too; one who never did is not.
+ */
+export function createDemoAuthService(
+  switches: DemoSwitches,
+  keeping: Pick<DemoKeeping, "visitor" | "keepVisitor">,
+): AuthService {
   const listeners = {
     state: new Set<{ readonly listener: AuthUserListener }>(),
     token: new Set<{ readonly listener: AuthUserListener }>(),
@@ -195,13 +216,17 @@ export function createDemoAuthService(switches: DemoSwitches, uid: string): Auth
       };
     };
   return {
-    signInAnonymously: () =>
-      asSwitched(switches, () => {
+    signInAnonymously: () => {
+      const known = keeping.visitor();
+      return asSwitched(known ? { ...switches, offline: false } : switches, () => {
+        const uid = known ?? crypto.randomUUID();
+        keeping.keepVisitor(uid);
         current = { uid };
         for (const set of Object.values(listeners))
           for (const { listener } of set) listener(current);
         return { user: current };
-      }),
+      });
+    },
     onAuthStateChanged: listen(listeners.state),
     onIdTokenChanged: listen(listeners.token),
     onUserChanged: listen(listeners.user),
