@@ -1,3 +1,4 @@
+import { demoKeeping } from "../platform/demo/demoKeeping";
 import {
   createDemoAuthService,
   createDemoDocumentStore,
@@ -34,7 +35,7 @@ export function demoServices() {
   const files = createDemoParkFiles("/");
   return {
     telemetry,
-    auth: createDemoAuthService(switches, "visitor"),
+    auth: createDemoAuthService(switches, demoKeeping(null)),
     crashReporter: createWebCrashReporter(telemetry),
     analytics: createDemoAnalytics(telemetry),
     storage: createDemoObjectStorage(files, switches),
