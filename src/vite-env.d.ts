@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
   /** A reCAPTCHA site key for App Check; unset, the build uses no App Check. */
   readonly VITE_APPCHECK_SITE_KEY?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
   /** "enterprise" (the default) or "v3": which reCAPTCHA the site key is of. */
   readonly VITE_APPCHECK_PROVIDER?: string;
 }

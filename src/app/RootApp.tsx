@@ -78,6 +78,8 @@ export function RootApp({
       notifications={platform.notifications}
       notice={firedAlertNotice(() => preferenceHelper.getLocaleSetting() ?? LocaleSetting.en)}
       lock={webDeviceLock()}
+      alertPush={platform.alertPush}
+      alertLanguage={() => preferenceHelper.getLocaleSetting() ?? LocaleSetting.en}
     >
       {closed ? <AppClosedPage /> : <AppView router={router} choices={services.choices} />}
     </AppFrame>

@@ -1,4 +1,5 @@
 import type { BannerAdsSdk } from "../platform/ads";
+import { type AlertPush, alertsOnDeviceOnly } from "../platform/alertPush";
 import type { AnalyticsService } from "../platform/analytics";
 import type {
   AuthService,
@@ -42,6 +43,8 @@ export interface PlatformServices {
   readonly external: ExternalApps;
   /** The system notifications that fired alerts show. */
   readonly notifications: SystemNotifications;
+  /** Where alerts are pushed from while the app is closed: a Firebase build with a VAPID key only. */
+  readonly alertPush: AlertPush;
 }
 
 /** Where the demo park's visitor is known again on the next visit. */
@@ -101,5 +104,7 @@ export function createPlatformServices(
     telemetry,
     external,
     notifications,
+    // The demo park pushes nothing: its alerts stay on the device.
+    alertPush: alertsOnDeviceOnly,
   };
 }

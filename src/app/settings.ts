@@ -64,6 +64,7 @@ function readSettings(env: ImportMetaEnv): Settings {
       databaseURL: env.VITE_FIREBASE_DATABASE_URL ?? "",
       storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "",
       measurementId: env.VITE_FIREBASE_MEASUREMENT_ID,
+      vapidKey: (env.VITE_FIREBASE_VAPID_KEY ?? "").trim() || undefined,
       appCheck: parseAppCheckSetting(
         env.VITE_APPCHECK_SITE_KEY ?? "",
         env.VITE_APPCHECK_PROVIDER ?? "",

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { StreamObserver } from "../data/RemoteDataSource";
 import { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
 import { alertKey, type WaitingAlert } from "../model/WaitingAlert";
+import { LocaleSetting } from "../model/LocaleSetting";
+import type { AlertPush } from "../platform/alertPush";
 import { createDemoAnalytics } from "../platform/demo/demoAnalytics";
 import { createTelemetryLog } from "../platform/telemetryLog";
 import { Data2 } from "../model/Data2";
@@ -70,6 +72,22 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * One device: its choices, locks, clock and the live feed (each snapshot reaches every tab that
  * watches), and `tab()` opens the app's alerts in one more tab of it.
  */
+/** The server's copy of the alerts, as calls in order. */
+function recordingPush() {
+  const calls: string[] = [];
+  const push: AlertPush = {
+    register: (alert, language) => {
+      calls.push(`register ${alertKey(alert)} ${language.name}`);
+      return Promise.resolve(true);
+    },
+    unregister: (alert) => {
+      calls.push(`unregister ${alertKey(alert)}`);
+      return Promise.resolve();
+    },
+  };
+  return { push, calls };
+}
+
 async function setUp({ stored, known }: { stored?: unknown; known?: Data2 } = {}) {
   const live = manualFeed();
   const device = deviceChoices(stored === undefined ? {} : { alerts: stored });
@@ -77,6 +95,7 @@ async function setUp({ stored, known }: { stored?: unknown; known?: Data2 } = {}
   const time = manualClock(MORNING);
   const telemetry = createTelemetryLog();
   const requestPermission = vi.fn(() => Promise.resolve(false));
+  const server = recordingPush();
   const show = vi.fn((_title: string, _options: { body: string; tag: string }) =>
     Promise.resolve(true),
   );
@@ -89,6 +108,8 @@ async function setUp({ stored, known }: { stored?: unknown; known?: Data2 } = {}
       analytics: new AnalyticsHelper(createDemoAnalytics(telemetry)),
       clock: time.clock,
       lock: locks,
+      push: server.push,
+      language: () => LocaleSetting.ja,
     });
   const cubit = tab();
   if (known) await cubit.followParkData(known);
@@ -99,6 +120,7 @@ async function setUp({ stored, known }: { stored?: unknown; known?: Data2 } = {}
     time,
     requestPermission,
     show,
+    pushCalls: server.calls,
     stored: () => device.read("alerts"),
     events: () => telemetry.analytics.filter((e) => e.name.startsWith("alert_")),
   };
@@ -318,6 +340,39 @@ describe("AlertsCubit", () => {
     vi.advanceTimersByTime(15_000);
     live.push({ "Kite 繁": "40", "Swings 繁": "20" });
     expect(cubit.state.messages).toEqual([]);
+    cubit.close();
+  });
+
+  it("keeps the server's copy in step: set in the language in force, cancelled, fired or ended", async () => {
+    const { cubit, live, time, pushCalls, requestPermission } = await setUp({
+      known: parkData("kite", "swings"),
+    });
+    let answer: (allowed: boolean) => void = () => undefined;
+    requestPermission.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+
+    await cubit.set(kite, { kind: "wait", threshold: 30 }, "");
+    // Not before the visitor answers: a push needs notifications allowed.
+    expect(pushCalls).toEqual([]);
+    answer(true);
+    await vi.waitFor(() => {
+      expect(pushCalls).toEqual(["register kite/wait ja"]);
+    });
+    await cubit.set(swings, { kind: "reopen" }, "");
+    await cubit.set(kite, { kind: "reopen" }, "10");
+    await vi.waitFor(() => {
+      expect(pushCalls).toHaveLength(3);
+    });
+
+    await cubit.cancel("swings/reopen");
+    live.push({ "Kite 繁": "20" });
+    await cubit.followParkData(parkData("swings"));
+    time.advance(DAY_MS);
+    await cubit.followParkData(parkData("swings"));
+    expect(pushCalls.slice(3)).toEqual([
+      "unregister swings/reopen",
+      "unregister kite/wait",
+      "unregister kite/reopen",
+    ]);
     cubit.close();
   });
 

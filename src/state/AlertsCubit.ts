@@ -1,5 +1,6 @@
 import type { Data2 } from "../model/Data2";
 import { liveMinutes } from "../model/liveMinutes";
+import type { LocaleSetting } from "../model/LocaleSetting";
 import { parkDay } from "../model/parkClock";
 import type { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
 import {
@@ -15,6 +16,7 @@ import {
   sameAlerts,
   type WaitingAlert,
 } from "../model/WaitingAlert";
+import type { AlertPush } from "../platform/alertPush";
 import type { AnalyticsEvents } from "../platform/analytics";
 import type { Clock } from "../platform/clock";
 import type { DeviceLock } from "../platform/deviceLock";
@@ -61,6 +63,10 @@ export interface AlertsCubitDependencies {
   readonly clock: Pick<Clock, "now">;
   /** Makes one tab of the device the one that fires the alerts. */
   readonly lock: DeviceLock;
+  /** The server's copy of the alerts, which pushes them while the app is closed. */
+  readonly push: AlertPush;
+  /** The language in force, which a pushed message is written in. */
+  readonly language: () => LocaleSetting;
 }
 
 /** Tells one firing of an alert from another. */
@@ -123,21 +129,32 @@ export class AlertsCubit extends Cubit<AlertsState> {
       : liveMinutes(shownTime);
     const alert = newAlert(target, choice, minutesNow);
     // Asked at once, while the visitor's tap still lets the page ask.
-    if (this.deps.choices.get(CHOICES.alerts).length === 0) {
-      this.deps.notifications.requestPermission().catch((error: unknown) => {
-        logger.warning(`notifications not available: ${String(error)}`);
-      });
-    }
+    const answered =
+      this.deps.choices.get(CHOICES.alerts).length === 0
+        ? this.deps.notifications.requestPermission().catch((error: unknown) => {
+            logger.warning(`notifications not available: ${String(error)}`);
+            return false;
+          })
+        : Promise.resolve(true);
     const kept = await this.changeAlerts((stored) => [
       ...stored.filter((a) => alertKey(a) !== alertKey(alert)),
       alert,
     ]);
-    if (kept) this.report("alert_set", alert);
+    if (!kept) return;
+    this.report("alert_set", alert);
+    // Once the visitor has answered: a push needs notifications allowed.
+    answered
+      .then(() => this.deps.push.register(alert, this.deps.language()))
+      .catch((error: unknown) => {
+        logger.warning(`the alert is kept on this device only: ${String(error)}`);
+      });
   }
 
   /** Cancels the alert of that key (see `alertKey`). */
   async cancel(key: string): Promise<void> {
-    await this.changeAlerts((stored) => stored.filter((a) => alertKey(a) !== key));
+    const cancelled = this.deps.choices.get(CHOICES.alerts).filter((a) => alertKey(a) === key);
+    if (await this.changeAlerts((stored) => stored.filter((a) => alertKey(a) !== key)))
+      this.unregister(cancelled);
   }
 
   /**
@@ -155,7 +172,10 @@ export class AlertsCubit extends Cubit<AlertsState> {
       this.show(stored);
       return;
     }
-    await this.changeAlerts((now) => alertsForParkData(now, known, today));
+    if (await this.changeAlerts((now) => alertsForParkData(now, known, today))) {
+      const left = new Set(this.deps.choices.get(CHOICES.alerts).map(alertKey));
+      this.unregister(stored.filter((a) => !left.has(alertKey(a))));
+    }
   }
 
   /** Closes a fired alert's message. */
@@ -207,6 +227,15 @@ export class AlertsCubit extends Cubit<AlertsState> {
     }));
   }
 
+  /** The server's copies go too: no push may follow an alert the visitor no longer has. */
+  private unregister(alerts: readonly WaitingAlert[]): void {
+    for (const alert of alerts) {
+      this.deps.push.unregister(alert).catch((error: unknown) => {
+        logger.warning(`the server's copy of ${alertKey(alert)} stays: ${String(error)}`);
+      });
+    }
+  }
+
   private notify(fired: FiredAlert): void {
     this.report("alert_fired", fired.alert);
     const { title, body } = this.deps.notice(fired);
@@ -236,6 +265,7 @@ export class AlertsCubit extends Cubit<AlertsState> {
     const records = fired.map((f) => ({ ...f, firedAt }));
     for (const record of records) this.seen.add(recordKey(record));
     for (const f of fired) this.notify(f);
+    this.unregister(fired.map((f) => f.alert));
     this.deps.choices.update(CHOICES.alerts, () => kept).catch(reportUncaughtError);
     if (records.length > 0) {
       const today = parkDay(firedAt);

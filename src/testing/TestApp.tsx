@@ -18,6 +18,7 @@ import { PreferenceHelper } from "../data/PreferenceHelper";
 import { AppLocalizations } from "../l10n/AppLocalizations";
 import { LocaleSetting } from "../model/LocaleSetting";
 import type { BannerAdsSdk } from "../platform/ads";
+import { alertsOnDeviceOnly } from "../platform/alertPush";
 import type { ExternalApps } from "../platform/externalApps";
 import { firedAlertNotice } from "../ui/common/alertTexts";
 import { demoServices, demoSettings } from "./demoServices";
@@ -117,6 +118,8 @@ export function TestApp({
       notifications={refusedNotifications}
       notice={firedAlertNotice(() => locale)}
       lock={webDeviceLock(null)}
+      alertPush={alertsOnDeviceOnly}
+      alertLanguage={() => locale}
     >
       <LocalizationProvider value={localization}>{children}</LocalizationProvider>
     </AppFrame>

@@ -15,6 +15,8 @@ export interface FirebaseOptions {
   readonly measurementId?: string | undefined;
   /** A reCAPTCHA site key: App Check proves the requests come from the app's own pages. None: no App Check. */
   readonly appCheck?: AppCheckSetting | undefined;
+  /** The web-push key of Cloud Messaging (VAPID): with it, alerts are pushed too; none, on the device only. */
+  readonly vapidKey?: string | undefined;
 }
 
 /** App Check's attestation: reCAPTCHA Enterprise (the default) or reCAPTCHA v3, by its site key. */
@@ -103,7 +105,7 @@ export function createFirebaseConnection(
   emulators: FirebaseEmulators = {},
 ): FirebaseConnection {
   let app: Promise<FirebaseApp> | undefined;
-  const { appCheck, ...appOptions } = options;
+  const { appCheck, vapidKey: _vapidKey, ...appOptions } = options;
   const connect = () => {
     app ??= import("firebase/app").then(async ({ initializeApp }) => {
       const created = initializeApp({ ...appOptions });

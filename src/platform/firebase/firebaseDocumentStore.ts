@@ -3,7 +3,7 @@ import { isSafePathSegment, type DocumentPath, type DocumentStore } from "../bac
 import type { FirebaseConnection } from "./firebaseConnection";
 import { startWhenLoaded } from "./startWhenLoaded";
 
-interface LoadedFirestore {
+export interface LoadedFirestore {
   readonly sdk: typeof import("firebase/firestore");
   readonly db: Firestore;
 }
@@ -20,10 +20,13 @@ function checkedPath(path: DocumentPath): [string, ...string[]] {
   return [first, ...rest];
 }
 
-/** Cloud Firestore, the default database of the connection's app, loaded on first use. */
-export function createFirebaseDocumentStore(connection: FirebaseConnection): DocumentStore {
+/**
+ * Cloud Firestore, the default database of the connection's app, loaded on first use; one per
+ * app, shared by whatever reads or writes documents.
+ */
+export function firestoreLoader(connection: FirebaseConnection): () => Promise<LoadedFirestore> {
   let firestore: Promise<LoadedFirestore> | undefined;
-  const load = () => {
+  return () => {
     firestore ??= Promise.all([import("firebase/firestore"), connection.app()]).then(
       ([sdk, app]) => {
         // Documents read once stay on the device, so that an app reopened offline shows the
@@ -43,6 +46,13 @@ export function createFirebaseDocumentStore(connection: FirebaseConnection): Doc
     );
     return firestore;
   };
+}
+
+/** The documents the app reads, from the connection's Cloud Firestore. */
+export function createFirebaseDocumentStore(
+  connection: FirebaseConnection,
+  load: () => Promise<LoadedFirestore> = firestoreLoader(connection),
+): DocumentStore {
   return {
     getDocument: async (path) => {
       const segments = checkedPath(path);

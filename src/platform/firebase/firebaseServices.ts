@@ -1,5 +1,12 @@
+import type { AlertPush } from "../alertPush";
+import { alertsOnDeviceOnly } from "../alertPush";
 import type { AnalyticsService } from "../analytics";
 import type { AuthService, BackendConnection, DocumentStore, ObjectStorage } from "../backend";
+import {
+  createFirebaseAlertPush,
+  emulatorPushToken,
+  firebaseMessagingToken,
+} from "./firebaseAlertPush";
 import { createFirebaseAnalytics } from "./firebaseAnalytics";
 import { createFirebaseAuthService } from "./firebaseAuthService";
 import {
@@ -7,7 +14,7 @@ import {
   type FirebaseEmulators,
   type FirebaseOptions,
 } from "./firebaseConnection";
-import { createFirebaseDocumentStore } from "./firebaseDocumentStore";
+import { createFirebaseDocumentStore, firestoreLoader } from "./firebaseDocumentStore";
 import { createFirebaseObjectStorage } from "./firebaseObjectStorage";
 
 /** The backend services that Firebase provides. */
@@ -17,6 +24,7 @@ export interface FirebaseServices {
   readonly storage: ObjectStorage;
   readonly documents: DocumentStore;
   readonly analytics: AnalyticsService;
+  readonly alertPush: AlertPush;
 }
 
 /** Every Firebase service over one default app; those named in `emulators` on local emulators. */
@@ -25,11 +33,26 @@ export function createFirebaseServices(
   emulators: FirebaseEmulators = {},
 ): FirebaseServices {
   const backend = createFirebaseConnection(options, emulators);
+  const auth = createFirebaseAuthService(backend);
+  const firestore = firestoreLoader(backend);
+  const { vapidKey } = options;
   return {
     backend,
-    auth: createFirebaseAuthService(backend),
+    auth,
     storage: createFirebaseObjectStorage(backend),
-    documents: createFirebaseDocumentStore(backend),
+    documents: createFirebaseDocumentStore(backend, firestore),
     analytics: createFirebaseAnalytics(backend),
+    // No key, no push: the alerts stay on the device.
+    alertPush:
+      vapidKey === undefined
+        ? alertsOnDeviceOnly
+        : createFirebaseAlertPush({
+            firestore,
+            auth,
+            // The emulators have no messaging service to hand out tokens.
+            token: emulators.firestore
+              ? emulatorPushToken()
+              : firebaseMessagingToken(backend, vapidKey),
+          }),
   };
 }

@@ -32,6 +32,10 @@ function fakeServices() {
       logEvent: vi.fn(() => Promise.resolve()),
       setUserId: vi.fn(() => Promise.resolve()),
     },
+    alertPush: {
+      register: vi.fn(() => Promise.resolve(true)),
+      unregister: vi.fn(() => Promise.resolve()),
+    },
   } satisfies FirebaseServices;
   return { services, unsubscribe };
 }

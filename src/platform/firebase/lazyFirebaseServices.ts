@@ -53,5 +53,9 @@ export function lazyFirebaseServices(
       logEvent: async (name, params) => (await loaded()).analytics.logEvent(name, params),
       setUserId: async (id) => (await loaded()).analytics.setUserId(id),
     },
+    alertPush: {
+      register: async (alert, language) => (await loaded()).alertPush.register(alert, language),
+      unregister: async (alert) => (await loaded()).alertPush.unregister(alert),
+    },
   };
 }

@@ -14,6 +14,7 @@ import { BlocProvider } from "../../state/bloc/react";
 import { VisitorChoices } from "../../state/visitorChoices";
 import { AnalyticsHelper } from "../../telemetry/AnalyticsHelper";
 import { texts } from "../../testing/markedTexts";
+import { alertsOnDeviceOnly } from "../../platform/alertPush";
 import { renderInApp } from "../../testing/TestApp";
 import { AlertMessages } from "./AlertMessages";
 
@@ -37,6 +38,8 @@ function renderMessages(locale = LocaleSetting.en) {
     clock: systemClock,
     lock: webDeviceLock(null),
     analytics: new AnalyticsHelper(createDemoAnalytics(createTelemetryLog())),
+    push: alertsOnDeviceOnly,
+    language: () => locale,
   });
   renderInApp(
     <BlocProvider create={() => cubit}>

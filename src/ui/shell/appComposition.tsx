@@ -103,6 +103,10 @@ export interface AppFrameProps {
   readonly notice: AlertsCubitDependencies["notice"];
   /** The lock by which one tab of the device watches for the alerts. */
   readonly lock: DeviceLock;
+  /** The server's copy of the alerts, which pushes them while the app is closed. */
+  readonly alertPush: AlertsCubitDependencies["push"];
+  /** The language a pushed alert's message is written in. */
+  readonly alertLanguage: AlertsCubitDependencies["language"];
   readonly children?: ReactNode;
 }
 
@@ -119,6 +123,8 @@ export function AppFrame({
   notifications,
   notice,
   lock,
+  alertPush,
+  alertLanguage,
   children,
 }: AppFrameProps) {
   const { preferenceHelper, choices, analytics, crashReporter } = services;
@@ -150,6 +156,8 @@ export function AppFrame({
                           analytics,
                           clock: services.clock,
                           lock,
+                          push: alertPush,
+                          language: alertLanguage,
                         })
                       }
                     >
