@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { backtest, checkGoals, groupKey, horizonOf, mae } from "./backtest";
-import { recordedDay } from "./history";
+import { recordedDayOf as recordedDay } from "../../src/model/waitingProfile";
 
 /** Eight Mondays of a day rising 10 minutes each half hour from 10 at 09:00 to 50 at 11:00. */
 const rising = { "09:00": 10, "09:30": 20, "10:00": 30, "10:30": 40, "11:00": 50 };

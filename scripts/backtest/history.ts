@@ -1,18 +1,10 @@
 import { readFileSync } from "node:fs";
 import { UTCDate } from "@date-fns/utc";
-import { slotValues, type RecordedDay } from "../../src/model/waitingProfile";
+import { recordedDayOf, type RecordedDay } from "../../src/model/waitingProfile";
 import { daySamples, historyDays } from "../../src/platform/demo/waitingTimeGenerator";
 import { checkHistoryCsv } from "../park-admin/checks";
 
 const demoPark = new URL("../../public/demo-park/", import.meta.url);
-
-/** A day document's samples as a recorded day. */
-export function recordedDay(date: string, samples: Readonly<Record<string, number>>): RecordedDay {
-  return {
-    date,
-    slots: slotValues(Object.entries(samples).map(([moment, time]) => ({ moment, time }))),
-  };
-}
 
 /**
  * The demo park's generated history of every attraction, finished days only, up to the day before
@@ -30,7 +22,7 @@ export function demoHistory(): Map<string, RecordedDay[]> {
   return new Map(
     park.attractions.map(({ heading }) => [
       heading.tw,
-      days.map((day) => recordedDay(day, daySamples(heading.tw, day))),
+      days.map((day) => recordedDayOf(day, daySamples(heading.tw, day))),
     ]),
   );
 }
@@ -41,7 +33,7 @@ export function csvHistory(file: string): Map<string, RecordedDay[]> {
   return new Map(
     [...documents].map(([name, days]) => [
       name,
-      [...days].map(([date, samples]) => recordedDay(date, samples)),
+      [...days].map(([date, samples]) => recordedDayOf(date, samples)),
     ]),
   );
 }

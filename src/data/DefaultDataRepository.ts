@@ -2,6 +2,7 @@ import type { Data2 } from "../model/Data2";
 import { Result } from "../model/Result";
 import type { VersionData } from "../model/VersionData";
 import type { WaitingCollection } from "../model/WaitingCollection";
+import type { WaitingProfile } from "../model/waitingProfile";
 import { Logger } from "../telemetry/logger";
 import { errorText } from "../telemetry/errorText";
 import type { LocalDataSource } from "./LocalDataSource";
@@ -28,6 +29,10 @@ export interface DataRepository {
   hasStoredAllData?(): boolean;
   getMonthlyWaitingTime(name: string, date: Date): Promise<Result<WaitingCollection>>;
   getWeeklyWaitingTime(name: string, today: Date): Promise<Result<WaitingCollection>>;
+  /** The samples of one day so far, from the backend (today's change all day). */
+  getDayWaitingTime(name: string, day: Date): Promise<Result<WaitingCollection>>;
+  /** The usual waits per weekday and half hour, from the backend: one read per attraction. */
+  getWaitingProfile(name: string): Promise<Result<WaitingProfile>>;
   getVersionControl(): Promise<Result<ReadonlyMap<string, VersionData>>>;
 }
 
@@ -130,6 +135,14 @@ export class DefaultDataRepository implements DataRepository {
 
   getWeeklyWaitingTime(name: string, today: Date): Promise<Result<WaitingCollection>> {
     return this.remote.getWeeklyWaitingTime(name, today);
+  }
+
+  getDayWaitingTime(name: string, day: Date): Promise<Result<WaitingCollection>> {
+    return this.remote.getDayWaitingTime(name, day);
+  }
+
+  getWaitingProfile(name: string): Promise<Result<WaitingProfile>> {
+    return this.remote.getWaitingProfile(name);
   }
 
   getVersionControl(): Promise<Result<ReadonlyMap<string, VersionData>>> {

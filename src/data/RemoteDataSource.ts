@@ -7,6 +7,7 @@ import type { TypeName } from "../model/value";
 import { VersionData } from "../model/VersionData";
 import { WaitingCollection } from "../model/WaitingCollection";
 import { WaitingDate } from "../model/WaitingDate";
+import { type WaitingProfile, waitingProfileFromDocument } from "../model/waitingProfile";
 import { type DocumentStore, isSafePathSegment, type ObjectStorage } from "../platform/backend";
 import type { CrashReporter } from "../platform/crashReporter";
 import { Logger } from "../telemetry/logger";
@@ -75,6 +76,27 @@ export class RemoteDataSource {
   /** The recorded days of the week that ends with `today`. */
   async getWeeklyWaitingTime(name: string, today: Date): Promise<Result<WaitingCollection>> {
     return (await this.waitingTimes(name, subDays(today, 6), addDays(today, 1))).result;
+  }
+
+  /** The recorded samples of one day so far ("today" on the park's clock, as the caller took it). */
+  async getDayWaitingTime(name: string, day: Date): Promise<Result<WaitingCollection>> {
+    return (await this.waitingTimes(name, day, addDays(day, 1))).result;
+  }
+
+  /**
+   * The usual waits of the history `name`, per weekday and half hour: one document. A history with
+   * no profile yet has an empty one, which forecasts nothing.
+   */
+  async getWaitingProfile(name: string): Promise<Result<WaitingProfile>> {
+    try {
+      if (!isSafePathSegment(name)) throw new Error(`"${name}" cannot name a waiting profile`);
+      const data = await this.documents.getDocument(["waitingProfile", name]);
+      const profile = waitingProfileFromDocument(data ?? {}, `waiting profile ${name}`);
+      return Result.success(resultTypes.waitingProfile, profile);
+    } catch (error) {
+      this.logger.severe(errorText(error));
+      return Result.error(resultTypes.waitingProfile, error);
+    }
   }
 
   async getVersionControl(): Promise<Result<ReadonlyMap<string, VersionData>>> {

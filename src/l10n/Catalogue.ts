@@ -113,6 +113,24 @@ export interface Catalogue {
   /** The past week's shortest half hour, "HH:mm", and its average in whole minutes. */
   readonly bestTimeToRide: (slot: string, minutes: number) => string;
 
+  // Today's expected waits
+  /** The heading of today's section on an attraction's screen. */
+  readonly today: string;
+  /** The accessible name of today's chart. */
+  readonly expectedWaitingTimesToday: string;
+  /** The half hour ("HH:mm") later today with the shortest expected wait, and that wait. */
+  readonly likelyShortestLater: (slot: string, minutes: number) => string;
+  /** The chart's marker of the present moment. */
+  readonly now: string;
+  /** The chart's line of today's recorded waits. */
+  readonly soFarToday: string;
+  /** The chart's line of the waits expected later. */
+  readonly expected: string;
+  /** One expected half hour in the chart's text alternative. */
+  readonly expectedAt: (slot: string, minutes: number) => string;
+  /** The expected half hours of the text alternative, as one sentence. */
+  readonly expectedList: (entries: readonly string[]) => string;
+
   // Freshness and trends of the live times.
   /** The live times arrived less than a minute ago. */
   readonly updatedJustNow: string;

@@ -98,6 +98,16 @@ export const en = {
   closureEnded: "Ended",
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `Usually shortest around ${slot} (about ${minutes} min)`,
+  // Today's expected waits
+  today: "Today",
+  expectedWaitingTimesToday: "Expected waiting times today",
+  likelyShortestLater: (slot, minutes) =>
+    `Likely shortest later today around ${slot} (about ${minutes} min)`,
+  now: "Now",
+  soFarToday: "So far",
+  expected: "Expected",
+  expectedAt: (slot, minutes) => `${slot}: about ${minutes} min`,
+  expectedList: (entries) => entries.join(", "),
   // Freshness and trends of the live times.
   updatedJustNow: "Updated just now",
   updatedMinutesAgo: (minutes) => `Updated ${String(minutes)} min ago`,

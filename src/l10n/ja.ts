@@ -96,6 +96,16 @@ export const ja = {
   closureEnded: "休止終了",
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `待ち時間は${slot}ごろが短い傾向です（約${minutes}分）`,
+  // Today's expected waits
+  today: "今日",
+  expectedWaitingTimesToday: "今日の待ち時間の予想",
+  likelyShortestLater: (slot, minutes) =>
+    `今日このあとは${slot}ごろが最も短くなりそうです（約${minutes}分）`,
+  now: "現在",
+  soFarToday: "これまで",
+  expected: "予想",
+  expectedAt: (slot, minutes) => `${slot} 約${minutes}分`,
+  expectedList: (entries) => entries.join("、"),
   // Freshness and trends of the live times.
   updatedJustNow: "たった今更新",
   updatedMinutesAgo: (minutes) => `${String(minutes)}分前に更新`,

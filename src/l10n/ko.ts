@@ -95,6 +95,16 @@ export const ko = {
   closureEnded: "운휴 종료",
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `보통 ${slot}쯤 대기 시간이 가장 짧아요 (약 ${minutes}분)`,
+  // Today's expected waits
+  today: "오늘",
+  expectedWaitingTimesToday: "오늘의 예상 대기 시간",
+  likelyShortestLater: (slot, minutes) =>
+    `오늘 남은 시간 중에는 ${slot}쯤 가장 짧을 것 같아요 (약 ${minutes}분)`,
+  now: "지금",
+  soFarToday: "지금까지",
+  expected: "예상",
+  expectedAt: (slot, minutes) => `${slot} 약 ${minutes}분`,
+  expectedList: (entries) => entries.join(", "),
   // Freshness and trends of the live times.
   updatedJustNow: "방금 업데이트됨",
   updatedMinutesAgo: (minutes) => `${String(minutes)}분 전 업데이트됨`,

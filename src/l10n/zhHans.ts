@@ -96,6 +96,15 @@ export const zhHans = {
   closureEnded: "暂停结束",
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `通常在${slot}左右排队最短（约${minutes}分钟）`,
+  // Today's expected waits
+  today: "今天",
+  expectedWaitingTimesToday: "今天的预计排队时间",
+  likelyShortestLater: (slot, minutes) => `今天稍后预计在${slot}左右排队最短（约${minutes}分钟）`,
+  now: "现在",
+  soFarToday: "到目前为止",
+  expected: "预计",
+  expectedAt: (slot, minutes) => `${slot} 约${minutes}分钟`,
+  expectedList: (entries) => entries.join("，"),
   // Freshness and trends of the live times.
   updatedJustNow: "刚刚更新",
   updatedMinutesAgo: (minutes) => `${String(minutes)} 分钟前更新`,

@@ -96,6 +96,15 @@ export const zhHant = {
   closureEnded: "暫停結束",
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `通常在${slot}左右排隊最短（約${minutes}分鐘）`,
+  // Today's expected waits
+  today: "今天",
+  expectedWaitingTimesToday: "今天的預計排隊時間",
+  likelyShortestLater: (slot, minutes) => `今天稍後預計在${slot}左右排隊最短（約${minutes}分鐘）`,
+  now: "現在",
+  soFarToday: "到目前為止",
+  expected: "預計",
+  expectedAt: (slot, minutes) => `${slot} 約${minutes}分鐘`,
+  expectedList: (entries) => entries.join("，"),
   // Freshness and trends of the live times.
   updatedJustNow: "剛剛更新",
   updatedMinutesAgo: (minutes) => `${String(minutes)} 分鐘前更新`,

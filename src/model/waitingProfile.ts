@@ -68,6 +68,17 @@ export function slotValues(
   return slots;
 }
 
+/** A day document's samples ("HH:mm" to minutes) as a recorded day. */
+export function recordedDayOf(
+  date: string,
+  samples: Readonly<Record<string, number>>,
+): RecordedDay {
+  return {
+    date,
+    slots: slotValues(Object.entries(samples).map(([moment, time]) => ({ moment, time }))),
+  };
+}
+
 /** The day of the week of a date "yyyy-MM-dd", 0 for Sunday. */
 export function weekdayOf(date: string): number {
   return new Date(`${date}T00:00:00Z`).getUTCDay();

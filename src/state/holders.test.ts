@@ -44,6 +44,10 @@ function repository(overrides: Partial<DataRepository> = {}): DataRepository {
     getVersionControl: vi.fn(() =>
       Promise.resolve(Result.success(resultTypes.versionControl, new Map())),
     ),
+    getDayWaitingTime: vi.fn(() =>
+      Promise.resolve(Result.success(resultTypes.waitingCollection, empty)),
+    ),
+    getWaitingProfile: vi.fn(() => Promise.reject(new Error("not asked for here"))),
     ...overrides,
   };
 }

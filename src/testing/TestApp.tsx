@@ -52,6 +52,8 @@ const unusedRepository: DataRepository = {
   getAllData: () => Promise.reject(new Error("not asked for here")),
   getMonthlyWaitingTime: () => Promise.reject(new Error("not asked for here")),
   getWeeklyWaitingTime: () => Promise.reject(new Error("not asked for here")),
+  getDayWaitingTime: () => Promise.reject(new Error("not asked for here")),
+  getWaitingProfile: () => Promise.reject(new Error("not asked for here")),
   getVersionControl: () => Promise.reject(new Error("not asked for here")),
 };
 

@@ -7,6 +7,7 @@ import { typeName } from "../model/value";
 import { WaitingCollection } from "../model/WaitingCollection";
 import { WaitingDate } from "../model/WaitingDate";
 import { WaitingMoment } from "../model/WaitingMoment";
+import type { WaitingProfile } from "../model/waitingProfile";
 
 const collections = typeName<WaitingCollection>("WaitingCollection");
 
@@ -59,6 +60,8 @@ function pending(): PendingAnswer {
 export function historyRepository() {
   const weekly: PendingAnswer[] = [];
   const monthly: PendingAnswer[] = [];
+  const days: PendingAnswer[] = [];
+  const profiles: ((result: Result<WaitingProfile>) => void)[] = [];
   const repository = {
     getAllData: () => Promise.reject(new Error("not asked for here")),
     getVersionControl: () => Promise.reject(new Error("not asked for here")),
@@ -72,8 +75,19 @@ export function historyRepository() {
       monthly.push(call);
       return call.promise;
     }),
+    getDayWaitingTime: vi.fn((_name: string, _day: Date) => {
+      const call = pending();
+      days.push(call);
+      return call.promise;
+    }),
+    getWaitingProfile: vi.fn(
+      (_name: string) =>
+        new Promise<Result<WaitingProfile>>((resolve) => {
+          profiles.push(resolve);
+        }),
+    ),
   } satisfies DataRepository;
-  return { repository, weekly, monthly };
+  return { repository, weekly, monthly, days, profiles };
 }
 
 /** The app's services with this repository in place of theirs. */

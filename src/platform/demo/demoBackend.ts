@@ -1,6 +1,11 @@
 import { lightFormat } from "date-fns";
 import { Data2 } from "../../model/Data2";
 import { parkNow } from "../../model/parkClock";
+import {
+  buildWaitingProfile,
+  recordedDayOf,
+  waitingProfileToDocument,
+} from "../../model/waitingProfile";
 import type {
   AuthService,
   AuthUserListener,
@@ -117,6 +122,9 @@ export function createDemoDocumentStore(
         const key = path.join("/");
         if (key === "metadata/versionControl") return versionControl(release, switches);
         if (key === "realtimeWaitingTime/realtime") return liveDocument(await liveNames());
+        const [collection, name] = path;
+        if (path.length === 2 && collection === "waitingProfile" && name)
+          return waitingProfileDocument(name, parkNow(now()));
         return undefined;
       }),
     queryByIdRange: (collection, first, last) =>

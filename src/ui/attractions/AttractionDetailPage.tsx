@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
 import { localized } from "../../model/localized";
@@ -25,6 +26,8 @@ export interface AttractionDetailPageProps {
   readonly isClosed: string;
   /** The past week's waiting times of the history of that name (the Traditional-Chinese heading). */
   readonly weekly: WeeklyBlock;
+  /** Today's waits and those expected later, drawn above the week's. */
+  readonly today?: ReactNode;
   /** The park's web site: its pictures and the item's page there. */
   readonly site: ParkWebSite;
 }
@@ -35,6 +38,7 @@ export function AttractionDetailPage({
   waitingTime,
   isClosed,
   weekly,
+  today,
   site,
 }: AttractionDetailPageProps) {
   const locale = useLocaleSetting();
@@ -57,6 +61,7 @@ export function AttractionDetailPage({
         <AlertButton attraction={attraction} waitingTime={waitingTime} />
         <InlineBanner />
       </InformationBlock>
+      {today}
       {weekly(attraction.heading.tw, { showBestTime: true })}
       <MonthButton heading={attraction.heading} />
       <Article

@@ -2,7 +2,12 @@ import type { RouteQuery } from "../shell/routes";
 import { Attraction } from "../../model/Attraction";
 import type { AllDataPayload } from "../../state/AllDataBloc";
 import { AllDataEvent } from "../../state/AllDataEvent";
+import { useMemo } from "react";
+import { liveMinutes } from "../../model/liveMinutes";
+import { todayForecastOpener } from "../../state/TodayForecastCubit";
 import { Logger } from "../../telemetry/logger";
+import { useAppServices } from "../shell/AppServices";
+import { TodayWaitingTimesWidget } from "./TodayWaitingTimesWidget";
 import { DetailRoute } from "../common/detail/DetailRoute";
 import { AttractionDetailPage } from "./AttractionDetailPage";
 
@@ -17,6 +22,10 @@ export function AttractionDetailRoute({
 }: {
   readonly query: RouteQuery<"attraction-detail">;
 }) {
+  const { repository } = useAppServices();
+  const openForecast = useMemo(() => todayForecastOpener(repository), [repository]);
+  // A ride closed now, or one the list showed no number of minutes for, has no live time to plan from.
+  const live = query.isClosed === "true" ? undefined : liveMinutes(query.waitingTime);
   return (
     <DetailRoute
       request={AllDataEvent.getAttractionData({ id: query.attractionId })}
@@ -29,6 +38,13 @@ export function AttractionDetailRoute({
           waitingTime={query.waitingTime}
           isClosed={query.isClosed}
           weekly={weekly}
+          today={
+            <TodayWaitingTimesWidget
+              name={attraction.heading.tw}
+              live={live}
+              openForecast={openForecast}
+            />
+          }
           site={site}
         />
       )}

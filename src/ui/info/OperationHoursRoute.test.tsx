@@ -49,6 +49,8 @@ function renderRoute(answer: Promise<Awaited<ReturnType<DataRepository["getAllDa
     getAllData,
     getMonthlyWaitingTime: () => Promise.reject(new Error("not asked for here")),
     getWeeklyWaitingTime: () => Promise.reject(new Error("not asked for here")),
+    getDayWaitingTime: () => Promise.reject(new Error("not asked for here")),
+    getWaitingProfile: () => Promise.reject(new Error("not asked for here")),
     getVersionControl: () => Promise.reject(new Error("not asked for here")),
   };
   renderInApp(

@@ -12,6 +12,7 @@ import { LocaleCubit } from "../../state/LocaleCubit";
 import { PrivacyPolicyBloc } from "../../state/PrivacyPolicyBloc";
 import { StartupSequence, type StartupState } from "../../state/StartupSequence";
 import { type Brightness, ThemeCubit, type ThemeState } from "../../state/ThemeCubit";
+import { TodayForecastCubit, type TodayWaits } from "../../state/TodayForecastCubit";
 import { WaitingTimeBloc } from "../../state/WaitingTimeBloc";
 import { useAppServices } from "./AppServices";
 
@@ -151,4 +152,9 @@ export type StartupActions = Pick<
 
 export function useStartupActions(): StartupActions {
   return useBloc(StartupSequence);
+}
+
+/** Today's waits at one attraction and what is expected later, held by its part's holder. */
+export function useTodayForecast(): HolderState<TodayWaits> {
+  return useBlocState(useBloc(TodayForecastCubit));
 }
