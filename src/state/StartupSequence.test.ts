@@ -38,6 +38,8 @@ function startup({
     getAllData: vi.fn(download),
     getMonthlyWaitingTime: never,
     getWeeklyWaitingTime: never,
+    getDayWaitingTime: never,
+    getWaitingProfile: never,
     getVersionControl: () => Promise.resolve(Result.success(resultTypes.versionControl, versions)),
   };
   const signInSpy = vi.fn(signIn);

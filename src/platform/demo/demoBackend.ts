@@ -1,11 +1,6 @@
 import { lightFormat } from "date-fns";
 import { Data2 } from "../../model/Data2";
 import { parkNow } from "../../model/parkClock";
-import {
-  buildWaitingProfile,
-  recordedDayOf,
-  waitingProfileToDocument,
-} from "../../model/waitingProfile";
 import type {
   AuthService,
   AuthUserListener,
@@ -123,8 +118,10 @@ export function createDemoDocumentStore(
         if (key === "metadata/versionControl") return versionControl(release, switches);
         if (key === "realtimeWaitingTime/realtime") return liveDocument(await liveNames());
         const [collection, name] = path;
-        if (path.length === 2 && collection === "waitingProfile" && name)
+        if (path.length === 2 && collection === "waitingProfile" && name) {
+          const { waitingProfileDocument } = await waitingTimes();
           return waitingProfileDocument(name, parkNow(now()));
+        }
         return undefined;
       }),
     queryByIdRange: (collection, first, last) =>

@@ -1,6 +1,11 @@
 import { UTCDateMini } from "@date-fns/utc/date/mini";
 import type { UTCDate } from "@date-fns/utc";
 import { getDay, lightFormat, subDays } from "date-fns";
+import {
+  buildWaitingProfile,
+  recordedDayOf,
+  waitingProfileToDocument,
+} from "../../model/waitingProfile";
 
 /** A stable 32-bit hash of texts (FNV-1a), the seed of every demo number. */
 export function seedOf(...parts: readonly string[]): number {
@@ -153,6 +158,18 @@ export function historyDays(parkToday: Date): string[] {
   for (let back = HISTORY_DAYS; back >= 0; back--)
     days.push(lightFormat(subDays(parkToday, back), "yyyy-MM-dd"));
   return days;
+}
+
+/**
+ * The waiting profile of a history as of the park's today, built from the generated days before it
+ * by the same code that builds a park's own profiles every night.
+ */
+export function waitingProfileDocument(name: string, today: Date): Record<string, unknown> {
+  const todayId = lightFormat(today, "yyyy-MM-dd");
+  const days = historyDays(today)
+    .filter((id) => id < todayId)
+    .map((id) => recordedDayOf(id, daySamples(name, id)));
+  return waitingProfileToDocument(buildWaitingProfile(days, todayId));
 }
 
 /** Whether an attraction is left out of the live feed, the same every run. */
