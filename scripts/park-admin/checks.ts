@@ -5,6 +5,7 @@ import { liveMinutes, MAX_LIVE_MINUTES } from "../../src/model/liveMinutes";
 import { parseParkDate } from "../../src/model/parkDate";
 import { isSafePathSegment } from "../../src/platform/backend";
 import { Version } from "../../src/model/Version";
+import { LIVE_UPDATED_AT } from "../../src/model/liveDocument";
 
 /** A refusal of the operator's input or of the backend's answer, told as it is. */
 export class AdminError extends Error {
@@ -132,7 +133,7 @@ export function firestoreNameProblem(name: string, as: "document" | "field"): st
 }
 
 /** The live document's field that tells when the feed last wrote it, not an item's time. */
-export const LIVE_UPDATED_AT = "_updatedAt";
+export { LIVE_UPDATED_AT };
 
 /** The most minutes a live or history sample may hold, as the app reads a live time. */
 const MAX_MINUTES = MAX_LIVE_MINUTES;

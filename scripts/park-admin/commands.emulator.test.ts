@@ -249,13 +249,16 @@ describe("set-live's write", () => {
     bucket.set(DATA_FILE, new TextEncoder().encode(dataFile));
     const { io, warn } = tool({ "live.json": '{"摩天輪": 30, "Nowhere": 10}' });
 
+    const before = Date.now();
     await expect(run(["set-live", "live.json"], io)).resolves.toBe(0);
 
     expect(warn).toEqual([expect.stringContaining('contains "Nowhere"')]);
-    expect((await db.doc("realtimeWaitingTime/realtime").get()).data()).toEqual({
-      摩天輪: 30,
-      Nowhere: 10,
-    });
+    const { _updatedAt: updatedAt, ...times } =
+      (await db.doc("realtimeWaitingTime/realtime").get()).data() ?? {};
+    expect(times).toEqual({ 摩天輪: 30, Nowhere: 10 });
+    // Stamped with the write's instant, in milliseconds since the epoch.
+    expect(updatedAt).toBeGreaterThanOrEqual(before);
+    expect(updatedAt).toBeLessThanOrEqual(Date.now());
   });
 });
 
@@ -274,7 +277,9 @@ describe("set-live", () => {
     await expect(
       run(["set-live", "live.json", "--allow-empty"], tool({ "live.json": file }).io),
     ).resolves.toBe(0);
-    expect((await live.get()).data()).toEqual(JSON.parse(file));
+    const { _updatedAt: updatedAt, ...times } = (await live.get()).data() ?? {};
+    expect(times).toEqual(JSON.parse(file));
+    expect(typeof updatedAt).toBe("number");
   });
 });
 
@@ -451,5 +456,6 @@ describe("seed-demo", () => {
     expect(week.kind === "success" && week.data.waitingDates.length).toBe(7);
     const live = (await db.doc("realtimeWaitingTime/realtime").get()).data() ?? {};
     expect(Object.keys(live).length).toBeGreaterThan(30);
+    expect(typeof live._updatedAt).toBe("number");
   });
 });

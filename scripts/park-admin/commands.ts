@@ -1,5 +1,6 @@
 import type { DocumentReference, Firestore } from "firebase-admin/firestore";
 import type { Data2 } from "../../src/model/Data2";
+import { stampedLiveDocument } from "../../src/model/liveDocument";
 import {
   AdminError,
   checkDataFile,
@@ -221,9 +222,11 @@ export async function setLive(
   live: Readonly<Record<string, number>>,
   out: Output,
 ): Promise<void> {
-  // The whole document is replaced: a name left out has no live time any more.
+  // The whole document is replaced: a name left out has no live time any more. The stamp tells
+  // the app the times are current even when they are the same as before.
   const ref = liveDocument(backend.firestore);
-  await timed(backend, "firestore", `writing ${ref.path}`, () => ref.set(live));
+  const document = stampedLiveDocument(live, Date.now());
+  await timed(backend, "firestore", `writing ${ref.path}`, () => ref.set(document));
   out.info(`Wrote ${Object.keys(live).length} live waiting times to ${backend.target}`);
 }
 

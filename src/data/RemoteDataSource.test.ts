@@ -251,4 +251,24 @@ describe("RemoteDataSource.watchRealtimeWaitingTime", () => {
       [Level.WARNING, 'live waiting times: field "星光巡遊" holds null, not a waiting time'],
     ]);
   });
+
+  it.each([
+    ["a number", 1_700_000_000_000, 1_700_000_000_000],
+    ["no such field", undefined, undefined],
+    ["a text", "1700000000000", undefined],
+    ["zero", 0, undefined],
+  ] satisfies [string, unknown, number | undefined][])(
+    "tells when the document was written from its _updatedAt: %s",
+    async (_case, stamp, updatedAt) => {
+      const document = stamp === undefined ? { 飛天翼龍: 30 } : { 飛天翼龍: 30, _updatedAt: stamp };
+      const { remote } = source({}, { "realtimeWaitingTime/realtime": document });
+      const seen: unknown[] = [];
+      remote.watchLiveSnapshots({
+        next: ({ entries, updatedAt }) => seen.push([entries.map((r) => r.name), updatedAt]),
+        error: () => undefined,
+      });
+      await Promise.resolve();
+      expect(seen).toEqual([[["飛天翼龍"], updatedAt]]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { addDays, lightFormat, subDays } from "date-fns";
 import { Data2 } from "../model/Data2";
 import { formatDateTime } from "../model/formatDateTime";
+import { liveUpdatedAt } from "../model/liveDocument";
 import { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
 import { Result } from "../model/Result";
 import type { TypeName } from "../model/value";
@@ -25,6 +26,13 @@ export interface WaitingTimeAnswer {
   readonly result: Result<WaitingCollection>;
   /** True for days that are only those this device read before: some may be missing. */
   readonly fromCache: boolean;
+}
+
+/** One snapshot of the live document as the app reads it. */
+export interface LiveSnapshot {
+  readonly entries: readonly RealtimeWaitingTime[];
+  /** When it was written, by its writer's clock; none from a writer that does not say. */
+  readonly updatedAt: number | undefined;
 }
 
 export interface StreamObserver<T> {
@@ -113,13 +121,24 @@ export class RemoteDataSource {
 
   /** The live waiting times of every attraction and event, after each change; returns the way to stop. */
   watchRealtimeWaitingTime(observer: StreamObserver<readonly RealtimeWaitingTime[]>): () => void {
+    return this.watchLiveSnapshots({
+      next: ({ entries }) => {
+        observer.next(entries);
+      },
+      error: observer.error,
+    });
+  }
+
+  /** The live document after each change: its times and when it was written. */
+  watchLiveSnapshots(observer: StreamObserver<LiveSnapshot>): () => void {
     return this.documents.watchDocument(["realtimeWaitingTime", "realtime"], {
-      next: (data) => {
-        observer.next(
-          RealtimeWaitingTime.listFromDocument(data ?? {}, (problem) => {
+      next: (data = {}) => {
+        observer.next({
+          entries: RealtimeWaitingTime.listFromDocument(data, (problem) => {
             this.logger.warning(problem);
           }),
-        );
+          updatedAt: liveUpdatedAt(data),
+        });
       },
       error: observer.error,
     });

@@ -136,7 +136,9 @@ export interface Catalogue {
   readonly updatedJustNow: string;
   /** The live times arrived this many whole minutes ago (at least one). */
   readonly updatedMinutesAgo: (minutes: number) => string;
-  /** Offline, or no news for a while; the last arrival on the park's clock ("HH:mm"). */
+  /** Online, but the live times were not written for ten minutes; since then, on the park's clock. */
+  readonly liveNotUpdatedSince: (time: string) => string;
+  /** The device or the feed is offline; when the times shown were written, on the park's clock. */
   readonly offlineTimesAsOf: (time: string) => string;
   /** Offline before any live time arrived. */
   readonly offlineNoTimes: string;

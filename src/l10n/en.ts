@@ -111,6 +111,7 @@ export const en = {
   // Freshness and trends of the live times.
   updatedJustNow: "Updated just now",
   updatedMinutesAgo: (minutes) => `Updated ${String(minutes)} min ago`,
+  liveNotUpdatedSince: (time) => `Live times not updated since ${time}`,
   offlineTimesAsOf: (time) => `Offline · times as of ${time}`,
   offlineNoTimes: "Offline",
   timeRising: "rising",

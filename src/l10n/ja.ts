@@ -109,6 +109,7 @@ export const ja = {
   // Freshness and trends of the live times.
   updatedJustNow: "たった今更新",
   updatedMinutesAgo: (minutes) => `${String(minutes)}分前に更新`,
+  liveNotUpdatedSince: (time) => `${time}以降、待ち時間が更新されていません`,
   offlineTimesAsOf: (time) => `オフライン · ${time}時点の待ち時間`,
   offlineNoTimes: "オフライン",
   timeRising: "増加中",

@@ -108,6 +108,7 @@ export const ko = {
   // Freshness and trends of the live times.
   updatedJustNow: "방금 업데이트됨",
   updatedMinutesAgo: (minutes) => `${String(minutes)}분 전 업데이트됨`,
+  liveNotUpdatedSince: (time) => `${time} 이후로 대기 시간이 업데이트되지 않았어요`,
   offlineTimesAsOf: (time) => `오프라인 · ${time} 기준 대기 시간`,
   offlineNoTimes: "오프라인",
   timeRising: "증가 중",

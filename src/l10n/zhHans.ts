@@ -108,6 +108,7 @@ export const zhHans = {
   // Freshness and trends of the live times.
   updatedJustNow: "刚刚更新",
   updatedMinutesAgo: (minutes) => `${String(minutes)} 分钟前更新`,
+  liveNotUpdatedSince: (time) => `排队时间自 ${time} 起未更新`,
   offlineTimesAsOf: (time) => `离线 · 排队时间截至 ${time}`,
   offlineNoTimes: "离线",
   timeRising: "正在上升",

@@ -108,6 +108,7 @@ export const zhHant = {
   // Freshness and trends of the live times.
   updatedJustNow: "剛剛更新",
   updatedMinutesAgo: (minutes) => `${String(minutes)} 分鐘前更新`,
+  liveNotUpdatedSince: (time) => `排隊時間自 ${time} 起未更新`,
   offlineTimesAsOf: (time) => `離線 · 排隊時間截至 ${time}`,
   offlineNoTimes: "離線",
   timeRising: "正在上升",

@@ -35,4 +35,12 @@ describe("RealtimeWaitingTime.listFromDocument", () => {
       expect(skipped).toEqual([`live waiting times: field "B" holds ${found}, not a waiting time`]);
     },
   );
+
+  it("leaves out the fields about the document itself, whose names start with _", () => {
+    const list = RealtimeWaitingTime.listFromDocument(
+      { A: 30, _updatedAt: 1_700_000_000_000, _note: "x", B: "5" },
+      () => undefined,
+    );
+    expect(list.map((entry) => entry.name)).toEqual(["A", "B"]);
+  });
 });

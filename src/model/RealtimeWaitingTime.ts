@@ -1,4 +1,5 @@
 import { describeFound } from "./DocumentFormatError";
+import { isLiveTimeField } from "./liveDocument";
 import { valueRecord } from "./value";
 
 export interface RealtimeWaitingTimeFields {
@@ -14,9 +15,10 @@ export class RealtimeWaitingTime extends valueRecord<RealtimeWaitingTimeFields>(
   { name: true, time: true },
 ) {
   /**
-   * One record per field of the live document, in field order. Any text, number or truth value is
-   * taken in its text form. Null, a list or an object is no waiting time at all: that field is
-   * left out and `skipped` is told why, so one broken field does not cost every other live time.
+   * One record per field of the live document, in field order, the fields about the document
+   * itself ("_updatedAt") aside. Any text, number or truth value is taken in its text form. Null,
+   * a list or an object is no waiting time at all: that field is left out and `skipped` is told
+   * why, so one broken field does not cost every other live time.
    */
   static listFromDocument(
     data: Record<string, unknown>,
@@ -24,6 +26,7 @@ export class RealtimeWaitingTime extends valueRecord<RealtimeWaitingTimeFields>(
   ): RealtimeWaitingTime[] {
     const list: RealtimeWaitingTime[] = [];
     for (const [name, value] of Object.entries(data)) {
+      if (!isLiveTimeField(name)) continue;
       switch (typeof value) {
         case "string":
         case "number":

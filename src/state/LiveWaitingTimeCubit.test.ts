@@ -1,21 +1,28 @@
 import { describe, expect, it, vi } from "vitest";
-import type { StreamObserver } from "../data/RemoteDataSource";
+import type { LiveSnapshot, StreamObserver } from "../data/RemoteDataSource";
 import { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
 import { manualClock, switchableConnectivity } from "../testing/manualClock";
 import { LiveWaitingTimeCubit, type LiveWaitingTimes } from "./LiveWaitingTimeCubit";
 
 function manualFeed() {
-  let observer: StreamObserver<readonly RealtimeWaitingTime[]> | undefined;
+  let observer: StreamObserver<LiveSnapshot> | undefined;
   const stop = vi.fn();
   const feed = {
-    watchRealtimeWaitingTime: vi.fn((next: StreamObserver<readonly RealtimeWaitingTime[]>) => {
+    watchLiveSnapshots: vi.fn((next: StreamObserver<LiveSnapshot>) => {
       observer = next;
       return stop;
     }),
   };
+  /** The feed, to send a snapshot (with its writer's stamp, if any) or an error. */
   const push = () => {
-    if (!observer) throw new Error("not watched");
-    return observer;
+    const watching = observer;
+    if (!watching) throw new Error("not watched");
+    return {
+      next: (entries: readonly RealtimeWaitingTime[], updatedAt?: number) => {
+        watching.next({ entries, updatedAt });
+      },
+      error: watching.error,
+    };
   };
   return { feed, stop, push };
 }
@@ -25,23 +32,24 @@ const MINUTE = 60 * 1000;
 const entry = (name: string, time: string) => new RealtimeWaitingTime({ name, time });
 
 describe("LiveWaitingTimeCubit", () => {
-  it("opens the feed with its first observer, waits, shows each snapshot whole, keeps the last one through an error, and stops on close", () => {
+  it("opens the feed with its first observer, waits, shows each snapshot whole, keeps the last one through an error as offline, and stops on close", () => {
     const { feed, stop, push } = manualFeed();
     const { clock, advance } = manualClock();
     const cubit = new LiveWaitingTimeCubit(feed, { clock });
     const seen: LiveWaitingTimes[] = [];
-    expect(feed.watchRealtimeWaitingTime).not.toHaveBeenCalled();
+    expect(feed.watchLiveSnapshots).not.toHaveBeenCalled();
     cubit.subscribe((state) => seen.push(state));
     cubit.subscribe(() => undefined);
     expect(cubit.state).toEqual({
       phase: "waiting",
       entries: [],
       receivedAt: undefined,
+      updatedAt: undefined,
       online: true,
       old: false,
       trends: new Map(),
     });
-    expect(feed.watchRealtimeWaitingTime).toHaveBeenCalledTimes(1);
+    expect(feed.watchLiveSnapshots).toHaveBeenCalledTimes(1);
 
     push().next([entry("A", "10"), entry("B", "20")]);
     advance(1000);
@@ -56,8 +64,10 @@ describe("LiveWaitingTimeCubit", () => {
       entries: [entry("B", "25")],
       error: failure,
       receivedAt: 1000,
-      online: true,
-      old: false,
+      updatedAt: undefined,
+      // The feed no longer listens: its times are as old as when the device is offline.
+      online: false,
+      old: true,
       trends: new Map([["B", "rising"]]),
     });
 
@@ -72,7 +82,27 @@ describe("LiveWaitingTimeCubit", () => {
     const cubit = new LiveWaitingTimeCubit(feed);
     cubit.close();
     cubit.subscribe(() => undefined);
-    expect(feed.watchRealtimeWaitingTime).not.toHaveBeenCalled();
+    expect(feed.watchLiveSnapshots).not.toHaveBeenCalled();
+  });
+
+  it("tells the times' age from the writer's stamp when the document has one", () => {
+    const { feed, push } = manualFeed();
+    const { clock, advance, pending } = manualClock(60 * MINUTE);
+    const cubit = new LiveWaitingTimeCubit(feed, { clock });
+    cubit.subscribe(() => undefined);
+
+    // Written 12 minutes before it arrived: old at once, though it just came.
+    push().next([entry("A", "10")], 48 * MINUTE);
+    expect(cubit.state).toMatchObject({ updatedAt: 48 * MINUTE, online: true, old: true });
+    // Written 3 minutes before: old 7 minutes later.
+    push().next([entry("A", "10")], 57 * MINUTE);
+    expect(cubit.state).toMatchObject({ updatedAt: 57 * MINUTE, old: false });
+    advance(7 * MINUTE - 1);
+    expect(cubit.state.old).toBe(false);
+    advance(1);
+    expect(cubit.state.old).toBe(true);
+    cubit.close();
+    expect(pending()).toBe(0);
   });
 
   it("stamps each snapshot's arrival, turns old ten minutes after the last one, and current again with the next", () => {

@@ -1,5 +1,10 @@
-import type { StreamObserver } from "../data/RemoteDataSource";
-import { liveFreshness, LIVE_STALE_AFTER_MS } from "../model/liveFreshness";
+import type { LiveSnapshot, StreamObserver } from "../data/RemoteDataSource";
+import {
+  isOldFreshness,
+  liveFreshness,
+  LIVE_STALE_AFTER_MS,
+  liveWrittenAt,
+} from "../model/liveFreshness";
 import {
   type TimeTrack,
   trackSnapshot,
@@ -16,6 +21,11 @@ import { Cubit } from "./bloc/Cubit";
 /** Where the live waiting times come from: the remote data source, or a stand-in in tests. */
 export interface LiveWaitingTimeFeed {
   watchRealtimeWaitingTime(observer: StreamObserver<readonly RealtimeWaitingTime[]>): () => void;
+}
+
+/** The live document with its writer's stamp, for a screen that tells how current it is. */
+export interface LiveSnapshotFeed {
+  watchLiveSnapshots(observer: StreamObserver<LiveSnapshot>): () => void;
 }
 
 /**
@@ -35,8 +45,11 @@ type FeedState =
 export interface LiveCurrency {
   /** When the last snapshot arrived; none before the first. */
   readonly receivedAt: number | undefined;
+  /** When the last snapshot was written, by its writer's stamp; none without one. */
+  readonly updatedAt: number | undefined;
+  /** Whether the device is online and the feed still listening (it has not failed). */
   readonly online: boolean;
-  /** Whether the entries are old: the device is offline, or no snapshot came for ten minutes. */
+  /** Whether the entries are old: offline, or none written for ten minutes. */
   readonly old: boolean;
   /** The arrow of each entry's name whose time rose or fell in the last fifteen minutes. */
   readonly trends: ReadonlyMap<string, Trend>;
@@ -63,11 +76,12 @@ export class LiveWaitingTimeCubit extends Cubit<LiveWaitingTimes> {
   private stop: (() => void) | undefined;
   private feedState: FeedState = { phase: "waiting", entries: [] };
   private receivedAt: number | undefined;
+  private updatedAt: number | undefined;
   private tracks: ReadonlyMap<string, TimeTrack> = new Map();
   private cancelWake: (() => void) | undefined;
 
   constructor(
-    private readonly feed: LiveWaitingTimeFeed,
+    private readonly feed: LiveSnapshotFeed,
     { connectivity = alwaysOnline, clock = systemClock }: LiveWaitingTimeOptions = {},
   ) {
     const online = connectivity.isOnline();
@@ -75,6 +89,7 @@ export class LiveWaitingTimeCubit extends Cubit<LiveWaitingTimes> {
       phase: "waiting",
       entries: [],
       receivedAt: undefined,
+      updatedAt: undefined,
       online,
       old: !online,
       trends: new Map(),
@@ -91,11 +106,12 @@ export class LiveWaitingTimeCubit extends Cubit<LiveWaitingTimes> {
       });
       // The network may have come or gone since the holder was made.
       this.refresh();
-      const stopWatching = this.feed.watchRealtimeWaitingTime({
-        next: (entries) => {
+      const stopWatching = this.feed.watchLiveSnapshots({
+        next: ({ entries, updatedAt }) => {
           const at = this.clock.now();
           this.tracks = trackSnapshot(this.tracks, entries, at);
           this.receivedAt = at;
+          this.updatedAt = updatedAt;
           this.publish({ phase: "active", entries });
         },
         error: (error: unknown) => {
@@ -116,21 +132,22 @@ export class LiveWaitingTimeCubit extends Cubit<LiveWaitingTimes> {
     super.close();
   }
 
-  private currency(now: number): LiveCurrency {
-    const online = this.connectivity.isOnline();
+  private currency(now: number, feedState = this.feedState): LiveCurrency {
+    const online = this.connectivity.isOnline() && feedState.phase !== "error";
     const trends = new Map<string, Trend>();
     for (const [name, track] of this.tracks) {
       const trend = trendAt(track, now);
       if (trend) trends.set(name, trend);
     }
-    const old = liveFreshness(this.receivedAt, online, now).kind === "old";
-    return { receivedAt: this.receivedAt, online, old, trends };
+    const { receivedAt, updatedAt } = this;
+    const old = isOldFreshness(liveFreshness({ receivedAt, updatedAt, online }, now));
+    return { receivedAt, updatedAt, online, old, trends };
   }
 
   private publish(feedState: FeedState): void {
     const now = this.clock.now();
     this.feedState = feedState;
-    this.emit({ ...feedState, ...this.currency(now) });
+    this.emit({ ...feedState, ...this.currency(now, feedState) });
     this.wakeForNextTurn(now);
   }
 
@@ -138,10 +155,11 @@ export class LiveWaitingTimeCubit extends Cubit<LiveWaitingTimes> {
   private refresh(): void {
     if (this.isClosed) return;
     const now = this.clock.now();
-    const { online, old, trends } = this.currency(now);
+    const currency = this.currency(now);
+    const { online, old, trends } = currency;
     const state = this.state;
     if (state.online !== online || state.old !== old || !valueEquals(state.trends, trends)) {
-      this.emit({ ...this.feedState, receivedAt: this.receivedAt, online, old, trends });
+      this.emit({ ...this.feedState, ...currency });
     }
     this.wakeForNextTurn(now);
   }
@@ -151,9 +169,8 @@ export class LiveWaitingTimeCubit extends Cubit<LiveWaitingTimes> {
     this.cancelWake?.();
     this.cancelWake = undefined;
     let soonest = Number.POSITIVE_INFINITY;
-    if (!this.state.old && this.receivedAt !== undefined) {
-      soonest = this.receivedAt + LIVE_STALE_AFTER_MS;
-    }
+    const writtenAt = liveWrittenAt(this.state);
+    if (!this.state.old && writtenAt !== undefined) soonest = writtenAt + LIVE_STALE_AFTER_MS;
     for (const track of this.tracks.values()) {
       if (trendAt(track, now) && track.change) {
         soonest = Math.min(soonest, track.change.at + TREND_SHOWN_MS);

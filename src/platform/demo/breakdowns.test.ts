@@ -1,3 +1,4 @@
+import { isLiveTimeField } from "../../model/liveDocument";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { createDemoDocumentStore } from "./demoBackend";
@@ -77,7 +78,7 @@ describe("the demo park's breakdowns", () => {
           "realtimeWaitingTime",
           "realtime",
         ])) ?? {},
-      );
+      ).filter(isLiveTimeField);
     expect(await names(at)).toEqual(liveNames.filter((name) => name !== broken));
     const after = minutes.findIndex((name, i) => i > index && name !== broken);
     expect(await names(start + after * MINUTE)).toContain(broken);

@@ -120,7 +120,7 @@ describe("demo park documents", () => {
 
   it("sends a live document now and every few seconds, with the event shows, until stopped", async () => {
     vi.useFakeTimers();
-    const store = createDemoDocumentStore(files, upToDate, release, () => noon);
+    const store = createDemoDocumentStore(files, upToDate, release, () => noon + 2_345);
     const next = vi.fn();
     const stop = store.watchDocument(["realtimeWaitingTime", "realtime"], { next, error: vi.fn() });
     await vi.advanceTimersByTimeAsync(10_000);
@@ -129,6 +129,8 @@ describe("demo park documents", () => {
     vi.useRealTimers();
     expect(next).toHaveBeenCalledTimes(3);
     expect(Object.keys(next.mock.calls[0]?.[0] as object)).toContain("Starfall Revue");
+    // Stamped with the start of the feed's period, as written then.
+    expect((next.mock.calls[0]?.[0] as { _updatedAt: unknown })._updatedAt).toBe(noon);
   });
 
   it("tells each of the user's listeners of the sign-in until it is stopped", async () => {

@@ -1,5 +1,6 @@
 import { lightFormat } from "date-fns";
 import { Data2 } from "../../model/Data2";
+import { stampedLiveDocument } from "../../model/liveDocument";
 import { parkNow } from "../../model/parkClock";
 import type {
   AuthService,
@@ -98,12 +99,15 @@ export function createDemoDocumentStore(
       ...(await files.liveEventNames()),
     ];
   };
+  // Written afresh at the start of each period, and stamped so, as every writer of it does.
   const liveDocument = async (names: readonly string[]) => {
     const { liveWaitingTime } = await waitingTimes();
-    const at = parkNow(now());
-    return Object.fromEntries(
+    const instant = now();
+    const at = parkNow(instant);
+    const times = Object.fromEntries(
       names.map((name) => [name, liveWaitingTime(name, at, LIVE_PERIOD_MS)]),
     );
+    return stampedLiveDocument(times, instant - (instant % LIVE_PERIOD_MS));
   };
   const refuseUnsafe = (path: readonly string[]) => {
     if (!path.every(isSafePathSegment))

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { StreamObserver } from "../../data/RemoteDataSource";
+import type { LiveSnapshot, StreamObserver } from "../../data/RemoteDataSource";
 import { en } from "../../l10n/en";
 import { ja } from "../../l10n/ja";
 import { liveFreshness } from "../../model/liveFreshness";
@@ -20,43 +20,74 @@ const ARRIVED = Date.parse("2024-05-05T05:05:30Z");
 
 describe("freshnessText", () => {
   it.each([
-    ["nothing yet", undefined, true, 0, undefined],
-    ["0 s", ARRIVED, true, 0, "Updated just now"],
-    ["59 s", ARRIVED, true, 59 * SECOND, "Updated just now"],
-    ["60 s", ARRIVED, true, 60 * SECOND, "Updated 1 min ago"],
-    ["5 min", ARRIVED, true, 5 * MINUTE + 59 * SECOND, "Updated 5 min ago"],
-    ["10 min without news", ARRIVED, true, 10 * MINUTE, "Offline · times as of 14:05"],
-    ["offline", ARRIVED, false, 20 * SECOND, "Offline · times as of 14:05"],
-    ["offline before any time", undefined, false, 0, "Offline"],
-  ] satisfies [string, number | undefined, boolean, number, string | undefined][])(
-    "%s",
-    (_case, receivedAt, online, age, expected) => {
-      const now = (receivedAt ?? ARRIVED) + age;
-      expect(freshnessText(liveFreshness(receivedAt, online, now), en)).toBe(expected);
-    },
-  );
+    ["nothing yet", undefined, undefined, true, 0, undefined],
+    ["0 s", ARRIVED, undefined, true, 0, "Updated just now"],
+    ["59 s", ARRIVED, undefined, true, 59 * SECOND, "Updated just now"],
+    ["60 s", ARRIVED, undefined, true, 60 * SECOND, "Updated 1 min ago"],
+    ["5 min", ARRIVED, undefined, true, 5 * MINUTE + 59 * SECOND, "Updated 5 min ago"],
+    [
+      "10 min without news, online",
+      ARRIVED,
+      undefined,
+      true,
+      10 * MINUTE,
+      "Live times not updated since 14:05",
+    ],
+    ["offline", ARRIVED, undefined, false, 20 * SECOND, "Offline · times as of 14:05"],
+    ["offline before any time", undefined, undefined, false, 0, "Offline"],
+    ["written 3 min before it came", ARRIVED, ARRIVED - 3 * MINUTE, true, 0, "Updated 3 min ago"],
+    [
+      "written 10 min before it came",
+      ARRIVED,
+      ARRIVED - 10 * MINUTE,
+      true,
+      0,
+      "Live times not updated since 13:55",
+    ],
+    [
+      "written 3 min before it came, offline",
+      ARRIVED,
+      ARRIVED - 3 * MINUTE,
+      false,
+      0,
+      "Offline · times as of 14:02",
+    ],
+  ] satisfies [
+    string,
+    number | undefined,
+    number | undefined,
+    boolean,
+    number,
+    string | undefined,
+  ][])("%s", (_case, receivedAt, updatedAt, online, age, expected) => {
+    const now = (receivedAt ?? ARRIVED) + age;
+    expect(freshnessText(liveFreshness({ receivedAt, updatedAt, online }, now), en)).toBe(expected);
+  });
 
   it("tells the park's hour in 24 hours, in the chosen language", () => {
     // 23:58 on the park's clock, the day before by UTC.
     const late = Date.parse("2024-05-05T14:58:00Z");
-    expect(freshnessText({ kind: "old", receivedAt: late }, ja)).toBe(
+    expect(freshnessText({ kind: "offline", since: late }, ja)).toBe(
       "オフライン · 23:58時点の待ち時間",
+    );
+    expect(freshnessText({ kind: "stale", since: late }, ja)).toBe(
+      "23:58以降、待ち時間が更新されていません",
     );
   });
 });
 
 function manualFeed() {
-  let observer: StreamObserver<readonly RealtimeWaitingTime[]> | undefined;
+  let observer: StreamObserver<LiveSnapshot> | undefined;
   return {
     feed: {
-      watchRealtimeWaitingTime: (next: StreamObserver<readonly RealtimeWaitingTime[]>) => {
+      watchLiveSnapshots: (next: StreamObserver<LiveSnapshot>) => {
         observer = next;
         return () => undefined;
       },
     },
-    send: (time: string) => {
+    send: (time: string, updatedAt?: number) => {
       act(() => {
-        observer?.next([new RealtimeWaitingTime({ name: "A", time })]);
+        observer?.next({ entries: [new RealtimeWaitingTime({ name: "A", time })], updatedAt });
       });
     },
   };
@@ -75,7 +106,7 @@ describe("LiveFreshnessBox", () => {
       </BlocProvider>,
     );
     const line = () => {
-      const element = screen.getByText(/^(Updated|Offline)/);
+      const element = screen.getByText(/^(Updated|Offline|Live times)/);
       return getComputedStyle(element).visibility === "hidden" ? "(hidden)" : element.textContent;
     };
     const wait = (ms: number) => {
@@ -97,7 +128,7 @@ describe("LiveFreshnessBox", () => {
     send("12");
     expect(line()).toBe("Updated just now");
     wait(10 * MINUTE);
-    expect(line()).toBe("Offline · times as of 14:10");
+    expect(line()).toBe("Live times not updated since 14:10");
     send("12");
     expect(line()).toBe("Updated just now");
 
@@ -109,5 +140,13 @@ describe("LiveFreshnessBox", () => {
       network.set(true);
     });
     expect(line()).toBe("Updated just now");
+
+    // A writer that stamps its writes: the same times written again are news.
+    send("12", ARRIVED + 12 * MINUTE);
+    expect(line()).toBe("Updated 3 min ago");
+    wait(7 * MINUTE);
+    expect(line()).toBe("Live times not updated since 14:17");
+    send("12", ARRIVED + 19 * MINUTE);
+    expect(line()).toBe("Updated 3 min ago");
   });
 });

@@ -1,16 +1,27 @@
 import CloudOff from "@mui/icons-material/CloudOff";
+import Schedule from "@mui/icons-material/Schedule";
 import { Typography } from "@mui/material";
 import { lightFormat } from "date-fns";
 import { useMemo, useSyncExternalStore } from "react";
 import type { Catalogue } from "../../l10n/Catalogue";
-import { freshnessChangesIn, type LiveFreshness, liveFreshness } from "../../model/liveFreshness";
+import {
+  freshnessChangesIn,
+  type LiveFreshness,
+  liveFreshness,
+  liveWrittenAt,
+} from "../../model/liveFreshness";
 import { parkNow } from "../../model/parkClock";
 import { type LiveFeed, useLiveFeed } from "../shell/holders";
 import { useCatalogue } from "../shell/localization";
 
+const iconStyle = { verticalAlign: "-0.125em", marginInlineEnd: 0.5 } as const;
+
+const parkClockTime = (at: number) => lightFormat(parkNow(at), "HH:mm");
+
 /**
- * What the line says of the live times' arrival: none while the first is awaited and the device
- * is online; the arrival on the park's clock once the times are old.
+ * What the line says of the live times: none while the first is awaited online; how long ago they
+ * were written; online but not written for ten minutes, since when (on the park's clock); offline,
+ * the times as of when they were written.
  */
 export function freshnessText(freshness: LiveFreshness, texts: Catalogue): string | undefined {
   switch (freshness.kind) {
@@ -20,16 +31,19 @@ export function freshnessText(freshness: LiveFreshness, texts: Catalogue): strin
       return freshness.minutes === 0
         ? texts.updatedJustNow
         : texts.updatedMinutesAgo(freshness.minutes);
-    case "old":
-      return freshness.receivedAt === undefined
+    case "stale":
+      return texts.liveNotUpdatedSince(parkClockTime(freshness.since));
+    case "offline":
+      return freshness.since === undefined
         ? texts.offlineNoTimes
-        : texts.offlineTimesAsOf(lightFormat(parkNow(freshness.receivedAt), "HH:mm"));
+        : texts.offlineTimesAsOf(parkClockTime(freshness.since));
   }
 }
 
 function sameFreshness(a: LiveFreshness, b: LiveFreshness): boolean {
   if (a.kind === "fresh" && b.kind === "fresh") return a.minutes === b.minutes;
-  if (a.kind === "old" && b.kind === "old") return a.receivedAt === b.receivedAt;
+  if (a.kind === "stale" && b.kind === "stale") return a.since === b.since;
+  if (a.kind === "offline" && b.kind === "offline") return a.since === b.since;
   return a.kind === b.kind;
 }
 
@@ -38,7 +52,7 @@ function sameFreshness(a: LiveFreshness, b: LiveFreshness): boolean {
  * of their age, and passed on only when it changes: a snapshot every few seconds redraws nothing.
  */
 function freshnessStore(live: LiveFeed) {
-  const measure = () => liveFreshness(live.state.receivedAt, live.state.online, live.clock.now());
+  const measure = () => liveFreshness(live.state, live.clock.now());
   let current = measure();
   return {
     subscribe: (onChange: () => void) => {
@@ -51,7 +65,7 @@ function freshnessStore(live: LiveFeed) {
           onChange();
         }
         const wait = live.state.online
-          ? freshnessChangesIn(live.state.receivedAt, live.clock.now())
+          ? freshnessChangesIn(liveWrittenAt(live.state), live.clock.now())
           : undefined;
         cancel = wait === undefined ? undefined : live.clock.after(wait, update);
       };
@@ -67,7 +81,7 @@ function freshnessStore(live: LiveFeed) {
 }
 
 /**
- * A line over a tab's list telling when its live times arrived, from the live holder the tab's
+ * A line over a tab's list telling when its live times were written, from the live holder the tab's
  * route provides. It keeps its height while there is nothing to tell, so the list does not move
  * when the first times come.
  */
@@ -90,9 +104,8 @@ export function LiveFreshnessBox() {
         visibility: text === undefined ? "hidden" : undefined,
       }}
     >
-      {freshness.kind === "old" && (
-        <CloudOff fontSize="inherit" sx={{ verticalAlign: "-0.125em", marginInlineEnd: 0.5 }} />
-      )}
+      {freshness.kind === "offline" && <CloudOff fontSize="inherit" sx={iconStyle} />}
+      {freshness.kind === "stale" && <Schedule fontSize="inherit" sx={iconStyle} />}
       {text ?? texts.updatedJustNow}
     </Typography>
   );

@@ -112,7 +112,7 @@ describe("EventsTabView", () => {
   );
 
   it("follows each snapshot, keeps the last one through a failure, and logs what it hears", async () => {
-    const watch = vi.spyOn(RemoteDataSource.prototype, "watchRealtimeWaitingTime");
+    const watch = vi.spyOn(RemoteDataSource.prototype, "watchLiveSnapshots");
     const { setLive, failLive, rerender } = renderTab(drawn());
     const own = () =>
       records
