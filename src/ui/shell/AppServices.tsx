@@ -7,7 +7,7 @@ import type { Clock } from "../../platform/clock";
 import type { Connectivity } from "../../platform/connectivity";
 import type { CrashReporter } from "../../platform/crashReporter";
 import type { ExternalApps } from "../../platform/externalApps";
-import type { LiveWaitingTimeFeed } from "../../state/LiveWaitingTimeCubit";
+import type { LiveSnapshotFeed, LiveWaitingTimeFeed } from "../../state/LiveWaitingTimeCubit";
 import type { ReviewPrompt } from "../../state/ReviewPrompt";
 import type { VisitorChoices } from "../../state/visitorChoices";
 import type { AnalyticsHelper } from "../../telemetry/AnalyticsHelper";
@@ -41,7 +41,7 @@ export interface StartupValues {
 export interface AppServices {
   readonly repository: DataRepository;
   /** The live waiting-time feed, which screens watch through their own state holder. */
-  readonly liveFeed: LiveWaitingTimeFeed;
+  readonly liveFeed: LiveWaitingTimeFeed & LiveSnapshotFeed;
   readonly preferenceHelper: PreferenceHelper;
   /** The visitor's own lists and settings: favorites, alerts, the attractions tab's sorting. */
   readonly choices: VisitorChoices;
