@@ -3,10 +3,10 @@ import { useCatalogue } from "../shell/localization";
 import { LAUNCHER_PICTURE } from "../common/launcherPicture";
 
 export interface SplashLayoutProps {
-  /** Shown once start-up has waited a while: the work goes on. */
-  readonly busy?: boolean;
-  /** What start-up waits for, once it has waited long. */
-  readonly waitingFor?: string | undefined;
+  /** What start-up waits for, once it has waited a while: a progress indicator named by it. */
+  readonly busy?: string | undefined;
+  /** Whether it has waited so long that the step is written out. */
+  readonly stuck?: boolean;
   /** Offered after a start-up step failed or waited too long; runs that step again. */
   readonly onRetry?: (() => void) | undefined;
   /** Offered beside Retry while park data is on the device: goes on with it. */
@@ -19,7 +19,7 @@ export interface SplashLayoutProps {
  * when this screen takes over, the picture and the name stay exactly where they were. The colours
  * come from the theme, which can change while the splash shows.
  */
-export function SplashLayout({ busy, waitingFor, onRetry, onUseSavedData }: SplashLayoutProps) {
+export function SplashLayout({ busy, stuck = false, onRetry, onUseSavedData }: SplashLayoutProps) {
   const texts = useCatalogue();
   return (
     <Box
@@ -33,17 +33,11 @@ export function SplashLayout({ busy, waitingFor, onRetry, onUseSavedData }: Spla
           <span>{texts.parkName}</span>
           <span>{texts.appTitleShort}</span>
         </h1>
-        {busy && (
-          <CircularProgress
-            size={32}
-            sx={{ mt: 2 }}
-            aria-label={waitingFor ?? texts.appTitleShort}
-          />
-        )}
+        {busy && <CircularProgress size={32} sx={{ mt: 2 }} aria-label={busy} />}
         <div role="status">
-          {waitingFor && (
+          {busy && stuck && (
             <Typography variant="body1" sx={{ mt: 1 }}>
-              {waitingFor}
+              {busy}
             </Typography>
           )}
         </div>

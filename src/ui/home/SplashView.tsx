@@ -47,12 +47,12 @@ export function SplashView({ installUpdate, leaveApp }: SplashViewProps) {
   return (
     <>
       <SplashLayout
-        busy={state.kind === "running" && state.waiting !== "moment"}
-        waitingFor={
-          state.kind === "running" && state.waiting === "stuck"
+        busy={
+          state.kind === "running" && state.waiting !== "moment"
             ? stepTexts[state.step](texts)
             : undefined
         }
+        stuck={state.kind === "running" && state.waiting === "stuck"}
         onRetry={
           offersRetry
             ? () => {
