@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { axeFindings } from "./axe";
 import { appAddress, newPhone, reachHome, startBrowser, stored, visit } from "./browser";
 
 startBrowser();
@@ -19,6 +20,7 @@ describe("the start screen while it waits", () => {
     await splash.getByRole("button", { name: "Retry" }).waitFor();
     // Nothing is on this phone yet to go on with.
     expect(await splash.getByRole("button", { name: "Use saved data" }).count()).toBe(0);
+    expect(await axeFindings(page, "start screen waiting")).toEqual([]);
 
     await context.setOffline(true);
     await context.setOffline(false);
@@ -47,8 +49,15 @@ describe("the start screen with park data on the device", () => {
       downloads++;
       return route.fulfill({ status: 200, contentType: "application/json", body: "{" });
     });
+    // The narrowest phone: both buttons fit, side by side or one above the other.
+    await page.setViewportSize({ width: 320, height: 640 });
     await page.goto(appAddress("/"));
     await page.getByRole("button", { name: "Retry" }).waitFor();
+    expect(await axeFindings(page, "start screen failed")).toEqual([]);
+    for (const name of ["Retry", "Use saved data"]) {
+      const box = await page.getByRole("button", { name }).boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 320).toBe(true);
+    }
     await page.getByRole("button", { name: "Use saved data" }).click();
     await reachHome(page);
     await page.getByRole("button", { name: /^Today's Operation Hours/ }).waitFor();
