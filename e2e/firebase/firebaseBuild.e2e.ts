@@ -1,9 +1,11 @@
 import { readFile, writeFile } from "node:fs/promises";
+import { lightFormat } from "date-fns";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { run } from "../../scripts/park-admin/cli";
+import { parkNow } from "../../src/model/parkClock";
 import { connect } from "../../scripts/park-admin/backend";
 import { newPhone, reachHome, startBrowser, telemetry, visit } from "../browser";
 import { deviceDay } from "../demoPark";
@@ -201,5 +203,36 @@ describe("the Firebase build on the emulators", () => {
       .first()
       .waitFor({ timeout: 15_000 });
     await phone.close();
+  });
+
+  it("says online that the live times were not updated since their stamp, and current again when the same times are written again", async () => {
+    const backend = connect({ project: operator.projectId });
+    const written = Date.now() - 15 * 60_000;
+    // As a writer whose last write was a quarter of an hour ago left it.
+    await backend.firestore
+      .doc("realtimeWaitingTime/realtime")
+      .set({ [kite.heading.tw]: 40, _updatedAt: written });
+    await backend.close();
+    const page = await visit();
+    const panel = await openAttractions(page);
+    const line = panel.getByText(/^(Updated|Offline|Live times)/);
+    const kiteCard = panel.getByRole("button", { name: `${kite.heading.us} 40 mins`, exact: true });
+    await kiteCard.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => line.textContent())
+      .toBe(`Live times not updated since ${lightFormat(parkNow(written), "HH:mm")}`);
+    // The badge is marked old; the stamp is no live time of its own.
+    expect(await kiteCard.locator("[data-old]").count()).toBe(1);
+    expect(await panel.getByText("_updatedAt").count()).toBe(0);
+
+    await parkAdmin(
+      "set-live",
+      await writeTemp("same-live.json", JSON.stringify({ [kite.heading.tw]: 40 })),
+      "--data",
+      "public/demo-park/data_2.json",
+    );
+    await expect.poll(() => line.textContent(), { timeout: 15_000 }).toBe("Updated just now");
+    expect(await kiteCard.locator("[data-old]").count()).toBe(0);
+    await page.context().close();
   });
 });
