@@ -20,7 +20,6 @@ import { LocalizationProvider } from "../ui/shell/localization";
 import type { AppRouter } from "../ui/shell/router";
 import { themeFor } from "../ui/shell/themes";
 
-/** Texts follow the device's size up to 1.3 times the normal 16 px, and no further. */
 // Drawn only once an alert has fired, or a choice could not be kept: their code stays off the
 // way to the home screen.
 const AlertMessages = lazy(() =>
@@ -32,6 +31,7 @@ const ChoiceNotKeptMessage = lazy(() =>
   })),
 );
 
+/** Texts follow the device's size up to 1.3 times the normal 16 px, and no further. */
 const textScaleCap = { html: { fontSize: "min(100%, 20.8px)" } };
 
 /** The themed, localized, routed application, rebuilt when the theme or the language changes. */

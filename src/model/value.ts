@@ -223,13 +223,13 @@ export type VariantRecordClass<K extends string, F> = new (
   fields: F,
 ) => Readonly<F> & ValueRecord<F> & { readonly kind: K };
 
+/** The fields of a variant that has none. */
+export type NoFields = Record<string, never>;
+
 /**
  * The base class of one variant of a closed set: a value record printed as "Set.kind(fields)"
  * whose `kind` tells it apart for `when`.
  */
-/** The fields of a variant that has none. */
-export type NoFields = Record<string, never>;
-
 export function variantRecord<K extends string, F extends object = NoFields>(
   setName: string,
   kind: K,

@@ -24,7 +24,7 @@ import type { SystemNotifications } from "../platform/systemNotifications";
 import type { AnalyticsHelper } from "../telemetry/AnalyticsHelper";
 import { Logger } from "../telemetry/logger";
 import { Cubit } from "./bloc/Cubit";
-import { reportUncaughtError } from "./bloc/uncaughtErrors";
+import { reportUncaughtError } from "../telemetry/uncaughtErrors";
 import type { LiveWaitingTimeFeed } from "./LiveWaitingTimeCubit";
 import { CHOICES, type VisitorChoices } from "./visitorChoices";
 

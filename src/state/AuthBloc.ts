@@ -12,7 +12,7 @@ import { errorText } from "../telemetry/errorText";
 import { Logger } from "../telemetry/logger";
 import { AuthEvent } from "./AuthEvent";
 import { Bloc } from "./bloc/Bloc";
-import { reportUncaughtError } from "./bloc/uncaughtErrors";
+import { reportUncaughtError } from "../telemetry/uncaughtErrors";
 import { type HolderState, holderStates } from "./holderStates";
 
 const states = holderStates<AuthCredential>();

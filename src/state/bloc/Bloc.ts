@@ -1,5 +1,5 @@
 import { StateHolder } from "./StateHolder";
-import { reportUncaughtError } from "./uncaughtErrors";
+import { reportUncaughtError } from "../../telemetry/uncaughtErrors";
 
 /** Delivers states for one handler run; once the run has finished, it drops them. */
 export type Emitter<S> = (state: S) => void;

@@ -1,5 +1,5 @@
 import { valueEquals } from "../../model/value";
-import { reportUncaughtError } from "./uncaughtErrors";
+import { reportUncaughtError } from "../../telemetry/uncaughtErrors";
 
 export type StateListener<S> = (state: S) => void;
 

@@ -6,7 +6,7 @@ import { useCatalogue, useLocaleSetting } from "../shell/localization";
 import type { Attraction } from "../../model/Attraction";
 import { localized } from "../../model/localized";
 import { alertKey } from "../../model/WaitingAlert";
-import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
+import { reportUncaughtError } from "../../telemetry/uncaughtErrors";
 import { alertCondition } from "../common/alertTexts";
 import { useAlertActions, useAlerts } from "../shell/holders";
 

@@ -7,7 +7,7 @@ import type { AttractionClosure } from "../../model/AttractionClosure";
 import { parkNow } from "../../model/parkClock";
 import { AdSize } from "../../platform/ads";
 import type { AttractionListOptions } from "../../state/AttractionListCubit";
-import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
+import { reportUncaughtError } from "../../telemetry/uncaughtErrors";
 import {
   useAttractionListActions,
   useAttractionListOptions,

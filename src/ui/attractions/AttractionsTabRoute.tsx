@@ -3,7 +3,7 @@ import type { Attraction } from "../../model/Attraction";
 import type { AttractionClosure } from "../../model/AttractionClosure";
 import { AttractionListCubit } from "../../state/AttractionListCubit";
 import { BlocProvider } from "../../state/bloc/react";
-import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
+import { reportUncaughtError } from "../../telemetry/uncaughtErrors";
 import { useAppServices } from "../shell/AppServices";
 import { LiveTimesProvider } from "../shell/holders";
 import { AttractionsPage } from "./AttractionsPage";

@@ -1,7 +1,7 @@
 import Star from "@mui/icons-material/Star";
 import StarBorder from "@mui/icons-material/StarBorder";
 import { IconButton, type SxProps, type Theme } from "@mui/material";
-import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
+import { reportUncaughtError } from "../../telemetry/uncaughtErrors";
 import { useFavoriteActions, useIsFavorite } from "../shell/holders";
 import { useCatalogue } from "../shell/localization";
 

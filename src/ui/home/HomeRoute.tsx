@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { AllDataEvent } from "../../state/AllDataEvent";
-import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
+import { reportUncaughtError } from "../../telemetry/uncaughtErrors";
 import { useAppServices } from "../shell/AppServices";
 import { useAlertActions } from "../shell/holders";
 import { ParkDataProvider } from "../shell/ParkDataProvider";

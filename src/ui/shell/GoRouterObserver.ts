@@ -1,4 +1,4 @@
-import { reportUncaughtError } from "../../state/bloc/uncaughtErrors";
+import { reportUncaughtError } from "../../telemetry/uncaughtErrors";
 import type { AnalyticsHelper } from "../../telemetry/AnalyticsHelper";
 import { Logger } from "../../telemetry/logger";
 

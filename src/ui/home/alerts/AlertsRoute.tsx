@@ -1,4 +1,4 @@
-import { reportUncaughtError } from "../../../state/bloc/uncaughtErrors";
+import { reportUncaughtError } from "../../../telemetry/uncaughtErrors";
 import { useAlertActions, useAlerts } from "../../shell/holders";
 import { useNavigation } from "../../shell/navigation";
 import { AlertsPage } from "./AlertsPage";

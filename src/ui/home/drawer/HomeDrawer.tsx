@@ -23,7 +23,7 @@ import {
 } from "../../shell/holders";
 import { useCatalogue } from "../../shell/localization";
 import { useNavigation } from "../../shell/navigation";
-import { reportUncaughtError } from "../../../state/bloc/uncaughtErrors";
+import { reportUncaughtError } from "../../../telemetry/uncaughtErrors";
 import { AppearanceSelector } from "./AppearanceSelector";
 import { type FeedbackMail, feedbackMailAddress } from "./feedbackMail";
 import { LanguageSelector } from "./LanguageSelector";
