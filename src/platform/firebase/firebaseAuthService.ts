@@ -53,6 +53,9 @@ export function createFirebaseAuthService(connection: FirebaseConnection): AuthS
   return {
     signInAnonymously: async () => {
       const { sdk, auth } = await load();
+      // The user kept from an earlier visit is read from the device first: signing in then gives
+      // it back without the network, so a returning visitor starts offline.
+      await auth.authStateReady();
       try {
         const credential = await sdk.signInAnonymously(auth);
         return { user: toAuthUser(credential.user) };
