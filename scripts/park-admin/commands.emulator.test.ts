@@ -313,7 +313,7 @@ describe("status", () => {
       "Status of the emulators",
       "Version entries:",
       "  data: version 1.0.0, build 4",
-      expect.stringMatching(/^data_2\.json: \d+ bytes, uploaded .* ago \(/),
+      expect.stringMatching(/^data_2\.json \(data build 4\): \d+ bytes, uploaded .* ago \(/),
       "Live document: 2 waiting times, written 5 minutes ago (2026-12-30T02:55:00.000Z)",
       "Newest day document of each attraction:",
       "  摩天輪: 2026-12-29",

@@ -46,10 +46,12 @@ export async function parkStatus(backend: ParkBackend, now: number, out: Output)
   const file = await timed(backend, "storage", `reading ${DATA_FILE}'s details`, () =>
     backend.dataFile.describe(DATA_FILE),
   );
+  const dataEntry = isObject(versions) && isObject(versions.data) ? versions.data : undefined;
+  const build = dataEntry === undefined ? "no data build" : `data build ${String(dataEntry.build)}`;
   out.info(
     file
-      ? `${DATA_FILE}: ${file.size} bytes, uploaded ${age(file.updated.getTime(), now)}`
-      : `${DATA_FILE}: not published`,
+      ? `${DATA_FILE} (${build}): ${file.size} bytes, uploaded ${age(file.updated.getTime(), now)}`
+      : `${DATA_FILE}: not published (${build})`,
   );
   const bytes = file && (await publishedBytes(backend));
   let data: Data2 | undefined;
