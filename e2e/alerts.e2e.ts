@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { parkNow } from "../src/model/parkClock";
 import { LIVE_PERIOD_MS } from "../src/platform/demo/demoBackend";
+import { ALERT_MESSAGE_MS } from "../src/ui/messages/AlertMessages";
 import {
   brokenDown,
   canBreakDown,
@@ -68,13 +69,44 @@ const detailPath = (id: string, waitingTime: string) =>
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-async function setAlert(page: Page, choice: string, minutes?: string): Promise<void> {
-  await page.getByRole("button", { name: "Alert me" }).click();
-  const dialog = page.getByRole("dialog", { name: "Alert me" });
+async function setAlert(
+  page: Page,
+  choice: string,
+  minutes?: string,
+  labels: { alertMe: string; list?: string } = { alertMe: "Alert me", list: "Alerts set" },
+): Promise<void> {
+  await page.getByRole("button", { name: labels.alertMe }).click();
+  const dialog = page.getByRole("dialog", { name: labels.alertMe });
   if (minutes) await dialog.getByRole("button", { name: minutes, exact: true }).click();
   await dialog.getByRole("button", { name: choice, exact: true }).click();
   await dialog.waitFor({ state: "hidden" });
-  await page.getByRole("list", { name: "Alerts set" }).getByText(choice, { exact: true }).waitFor();
+  if (labels.list === undefined) return;
+  await page.getByRole("list", { name: labels.list }).getByText(choice, { exact: true }).waitFor();
+}
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The contrast of an element's text on its own (opaque) background, as WCAG reckons it. */
+function contrastOnItsBackground(element: Element): number {
+  const style = getComputedStyle(element);
+  const channels = (colour: string) =>
+    (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, b = 0] = channels(colour);
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort(
+    (a, b) => b - a,
+  );
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
 }
 
 async function alertEvents(page: Page): Promise<unknown[]> {
@@ -99,8 +131,10 @@ describe("alerts", () => {
 
     const message = page.getByRole("alert").filter({ hasText: name });
     await message.waitFor({ timeout: 15_000 });
-    const [, minutes] = /: (\d+) min$/.exec((await message.textContent()) ?? "") ?? [];
-    expect(await message.textContent()).toMatch(new RegExp(`^${escaped(name)}: \\d+ min$`));
+    const [, minutes] = / is at (\d+) min: /.exec((await message.textContent()) ?? "") ?? [];
+    expect(await message.textContent()).toMatch(
+      new RegExp(`^${escaped(name)} is at \\d+ min: your 60 min alert$`),
+    );
     expect(Number(minutes)).toBeLessThanOrEqual(60);
     expect(await alertEvents(page)).toEqual([
       { name: "alert_set", params: { alert_kind: "reopen" } },
@@ -174,6 +208,77 @@ describe("alerts", () => {
     expect(await stored(page, "choice_alerts")).toBe("[]");
     await context.close();
   }, 60_000);
+
+  it.each([
+    [
+      "en-US",
+      "light",
+      "Back",
+      "Close",
+      "When the wait is 60 min or less",
+      "60 min",
+      /^(.+) is at (\d+) min: your 60 min alert$/,
+    ],
+    [
+      "ja-JP",
+      "dark",
+      "戻る",
+      "閉じる",
+      "待ち時間が60分以下になったとき",
+      "60分",
+      /^(.+)の待ち時間が(\d+)分になりました（60分以下のアラート）$/,
+    ],
+  ] as const)(
+    "in %s (%s) say what fired above the banner, covering no control, and close by themselves",
+    async (locale, colorScheme, backLabel, closeLabel, choice, minutes, wording) => {
+      const attraction = shortWait(Date.now());
+      const context = await newPhone({ locale, colorScheme });
+      await context.grantPermissions(["notifications"]);
+      await context.clock.install();
+      const page = await visit({ context, path: detailPath(attraction.id, "") });
+      const back = page.getByRole("button", { name: backLabel, exact: true });
+      await back.waitFor();
+      await setAlert(page, choice, minutes, {
+        alertMe: locale === "en-US" ? "Alert me" : "アラートを設定",
+      });
+      const message = page.getByRole("alert");
+      await message.waitFor({ timeout: 15_000 });
+      expect(await message.textContent()).toMatch(wording);
+      // Measured once it has grown to its size.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState === "finished"),
+      );
+
+      const overlaps = (a: Box | null, b: Box | null) =>
+        !!a &&
+        !!b &&
+        a.x < b.x + b.width &&
+        b.x < a.x + a.width &&
+        a.y < b.y + b.height &&
+        b.y < a.y + a.height;
+      const shown = await message.boundingBox();
+      expect(overlaps(shown, await back.boundingBox())).toBe(false);
+      const close = await message.getByRole("button", { name: closeLabel }).boundingBox();
+      expect(close?.width).toBeGreaterThanOrEqual(48);
+      expect(close?.height).toBeGreaterThanOrEqual(48);
+      expect(await message.evaluate(contrastOnItsBackground)).toBeGreaterThanOrEqual(4.5);
+      await page.screenshot({ path: `${SCREENSHOTS}/alert-message-${locale}-${colorScheme}.png` });
+
+      // Back is reachable with the message up; on the home screen it sits above the banner,
+      // clear of the title bar and the tabs.
+      await back.click();
+      await page.getByRole("tablist").waitFor();
+      const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+      const onHome = await message.boundingBox();
+      expect((onHome?.y ?? 0) + (onHome?.height ?? 0)).toBeLessThanOrEqual(viewport.height - 66);
+      expect(overlaps(onHome, await page.getByRole("banner").boundingBox())).toBe(false);
+
+      await context.clock.runFor(ALERT_MESSAGE_MS);
+      await message.waitFor({ state: "detached" });
+      await context.close();
+    },
+    60_000,
+  );
 
   it("fit a 320 px phone in the dark appearance, the choice and the list alike", async () => {
     // One that stays over 15 minutes, so that its alert stays to be listed.

@@ -40,7 +40,8 @@ function tabFaults(page: Page): Promise<string[]> {
       const name = tab.textContent;
       const icon = tab.querySelector("svg");
       const label = [...tab.querySelectorAll<HTMLElement>("span")].find(
-        (span) => span.textContent === name && span.children.length === 0,
+        // Its only elements are the break points after 「＆」 or 「・」.
+        (span) => span.textContent === name && span.querySelector(":not(wbr)") === null,
       );
       if (!icon || !inside(icon.getBoundingClientRect())) faults.push(`${name}: icon off screen`);
       if (!label) {

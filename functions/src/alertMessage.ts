@@ -38,7 +38,7 @@ export function alertMessage(
     title: texts.appTitle,
     body:
       alert.kind === "wait"
-        ? texts.alertFiredWait(heading, minutes)
+        ? texts.alertFiredWait(heading, minutes, alert.threshold)
         : texts.alertFiredReopen(heading, minutes),
     tag: alertKey(alert),
     link: `${appOrigin}/attraction-detail?${query.toString()}`,

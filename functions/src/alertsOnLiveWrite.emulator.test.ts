@@ -138,7 +138,7 @@ describe("alertsOnLiveWrite", () => {
 
       const texts = AppLocalizations.forLocale(language.locale);
       expect(sender.messages.map((m) => [m.title, m.body])).toEqual([
-        [texts.appTitle, texts.alertFiredWait(heading, 15)],
+        [texts.appTitle, texts.alertFiredWait(heading, 15, 15)],
       ]);
     },
   );

@@ -34,6 +34,12 @@ const ChoiceNotKeptMessage = lazy(() =>
 /** Texts follow the device's size up to 1.3 times the normal 16 px, and no further. */
 const textScaleCap = { html: { fontSize: "min(100%, 20.8px)" } };
 
+/**
+ * Japanese lines break as Japanese breaks them: never before a small kana or 「ー」, and between
+ * phrases rather than inside a word, wherever the browser knows the phrases.
+ */
+const japaneseLines = { "html:lang(ja)": { lineBreak: "strict", wordBreak: "auto-phrase" } };
+
 /** The themed, localized, routed application, rebuilt when the theme or the language changes. */
 export function AppView({
   router,
@@ -82,6 +88,7 @@ export function AppView({
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={textScaleCap} />
+      <GlobalStyles styles={japaneseLines} />
       <LocalizationProvider value={localization}>
         {/* A screen is drawn in one go, as the first one is: a navigation drawn as a transition
             yields every few milliseconds, and a holder that answers in between makes the drawing

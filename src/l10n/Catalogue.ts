@@ -161,8 +161,8 @@ export interface Catalogue {
   readonly alertCancelChoice: string;
   /** The accessible name of the list of an attraction's alerts on its detail screen. */
   readonly alertsSetHere: string;
-  /** The message of a fired wait alert: the attraction's heading and its live time. */
-  readonly alertFiredWait: (heading: string, minutes: number) => string;
+  /** The message of a fired wait alert: the attraction's heading, its live time and the alert's. */
+  readonly alertFiredWait: (heading: string, minutes: number, threshold: number) => string;
   /** The message of a fired reopen alert: the attraction's heading and its live time. */
   readonly alertFiredReopen: (heading: string, minutes: number) => string;
   readonly alertMessageClose: string;

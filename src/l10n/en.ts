@@ -126,7 +126,8 @@ export const en = {
   alertMinutes: (minutes) => `${minutes} min`,
   alertCancelChoice: "Cancel",
   alertsSetHere: "Alerts set",
-  alertFiredWait: (heading, minutes) => `${heading}: ${minutes} min`,
+  alertFiredWait: (heading, minutes, threshold) =>
+    `${heading} is at ${minutes} min: your ${threshold} min alert`,
   alertFiredReopen: (heading, minutes) => `${heading} has reopened: ${minutes} min`,
   alertMessageClose: "Close",
   alerts: "Alerts",

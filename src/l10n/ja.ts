@@ -124,7 +124,8 @@ export const ja = {
   alertMinutes: (minutes) => `${minutes}分`,
   alertCancelChoice: "キャンセル",
   alertsSetHere: "設定中のアラート",
-  alertFiredWait: (heading, minutes) => `${heading}：待ち時間${minutes}分`,
+  alertFiredWait: (heading, minutes, threshold) =>
+    `${heading}の待ち時間が${minutes}分になりました（${threshold}分以下のアラート）`,
   alertFiredReopen: (heading, minutes) => `${heading}が運営を再開しました：待ち時間${minutes}分`,
   alertMessageClose: "閉じる",
   alerts: "アラート",

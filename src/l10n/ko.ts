@@ -123,7 +123,8 @@ export const ko = {
   alertMinutes: (minutes) => `${minutes}분`,
   alertCancelChoice: "취소",
   alertsSetHere: "설정한 알림",
-  alertFiredWait: (heading, minutes) => `${heading}: 대기 ${minutes}분`,
+  alertFiredWait: (heading, minutes, threshold) =>
+    `${heading} 대기 시간이 ${minutes}분이 되었어요 (${threshold}분 이하 알림)`,
   alertFiredReopen: (heading, minutes) => `${heading} 운영 재개: 대기 ${minutes}분`,
   alertMessageClose: "닫기",
   alerts: "알림",

@@ -123,7 +123,8 @@ export const zhHans = {
   alertMinutes: (minutes) => `${minutes}分钟`,
   alertCancelChoice: "取消",
   alertsSetHere: "已设置的提醒",
-  alertFiredWait: (heading, minutes) => `${heading}：排队${minutes}分钟`,
+  alertFiredWait: (heading, minutes, threshold) =>
+    `${heading}现在排队${minutes}分钟：您设定的${threshold}分钟提醒`,
   alertFiredReopen: (heading, minutes) => `${heading}已恢复运营：排队${minutes}分钟`,
   alertMessageClose: "关闭",
   alerts: "提醒",

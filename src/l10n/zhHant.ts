@@ -123,7 +123,8 @@ export const zhHant = {
   alertMinutes: (minutes) => `${minutes}分鐘`,
   alertCancelChoice: "取消",
   alertsSetHere: "已設定的提醒",
-  alertFiredWait: (heading, minutes) => `${heading}：排隊${minutes}分鐘`,
+  alertFiredWait: (heading, minutes, threshold) =>
+    `${heading}現在排隊${minutes}分鐘：您設定的${threshold}分鐘提醒`,
   alertFiredReopen: (heading, minutes) => `${heading}已恢復營運：排隊${minutes}分鐘`,
   alertMessageClose: "關閉",
   alerts: "提醒",

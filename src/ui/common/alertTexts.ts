@@ -25,7 +25,7 @@ export function firedAlertNotice(localeOf: () => LocaleSetting) {
   };
 }
 
-/** The message of a fired alert: the attraction and the time that met the alert. */
+/** The message of a fired alert: the attraction, the time that met the alert, and the alert. */
 export function firedAlertMessage(
   texts: Catalogue,
   locale: LocaleSetting,
@@ -33,6 +33,6 @@ export function firedAlertMessage(
 ): string {
   const heading = alertHeading(alert, locale);
   return alert.kind === "wait"
-    ? texts.alertFiredWait(heading, minutes)
+    ? texts.alertFiredWait(heading, minutes, alert.threshold)
     : texts.alertFiredReopen(heading, minutes);
 }

@@ -21,6 +21,7 @@ import { useCatalogue } from "../shell/localization";
 import type { Catalogue } from "../../l10n/Catalogue";
 import type { Data2 } from "../../model/Data2";
 import { useAfterFirstPaint } from "../common/useAfterFirstPaint";
+import { withBreakPoints } from "../common/breakPoints";
 import { TabPager } from "./TabPager";
 import { TAB_LABEL_CLASS, TAB_LABEL_LINE_HEIGHT, useFittedTabLabels } from "./useFittedTabLabels";
 
@@ -87,7 +88,7 @@ export function HomeView({ data, onOpenMenu, tabs: tabPages }: HomeViewProps) {
     () =>
       tabs.map((tab) => (
         <span key={tab.label(texts)} className={TAB_LABEL_CLASS}>
-          {tab.label(texts)}
+          {withBreakPoints(tab.label(texts))}
         </span>
       )),
     [texts],
@@ -124,8 +125,10 @@ export function HomeView({ data, onOpenMenu, tabs: tabPages }: HomeViewProps) {
               maxWidth: "100%",
               lineHeight: TAB_LABEL_LINE_HEIGHT,
               overflowWrap: "normal",
-              // Japanese lines start on a full kana, never on a small one.
+              // Japanese lines start on a full kana, never on a small one or 「ー」; words stay
+              // whole, broken only after 「・」 or 「＆」, and the labels shrink to fit instead.
               lineBreak: "strict",
+              wordBreak: "keep-all",
             },
             // Unselected labels keep a contrast of at least 4.5:1 on the bar.
             "& .MuiTab-root:not(.Mui-selected)": { opacity: 0.85 },

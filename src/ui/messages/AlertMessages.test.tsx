@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { StreamObserver } from "../../data/RemoteDataSource";
 import { LocaleSetting } from "../../model/LocaleSetting";
 import { RealtimeWaitingTime } from "../../model/RealtimeWaitingTime";
@@ -16,7 +16,7 @@ import { AnalyticsHelper } from "../../telemetry/AnalyticsHelper";
 import { texts } from "../../testing/markedTexts";
 import { alertsOnDeviceOnly } from "../../platform/alertPush";
 import { renderInApp } from "../../testing/TestApp";
-import { AlertMessages } from "./AlertMessages";
+import { ALERT_MESSAGE_MS, AlertMessages } from "./AlertMessages";
 
 afterEach(cleanup);
 
@@ -69,12 +69,39 @@ describe("AlertMessages", () => {
     });
     push({ "Kite 繁": "25", "Swings 繁": "40" });
 
-    expect((await screen.findByRole("alert")).textContent).toContain("Kite en: 25 min");
+    expect((await screen.findByRole("alert")).textContent).toContain(
+      "Kite en is at 25 min: your 30 min alert",
+    );
 
     await user.click(screen.getByRole("button", { name: "Close" }));
     expect(screen.getByRole("alert").textContent).toContain("Swings en has reopened: 40 min");
     await user.click(screen.getByRole("button", { name: "Close" }));
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("closes each message by itself after a few seconds", async () => {
+    const { cubit, push } = renderMessages(LocaleSetting.ja);
+    await act(async () => {
+      await cubit.set(kite, { kind: "wait", threshold: 15 }, "");
+      await cubit.set(swings, { kind: "wait", threshold: 45 }, "");
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      push({ "Kite 繁": "10", "Swings 繁": "40" });
+      expect(screen.getByRole("alert").textContent).toContain(
+        "Kite 日の待ち時間が10分になりました（15分以下のアラート）",
+      );
+      act(() => {
+        vi.advanceTimersByTime(ALERT_MESSAGE_MS - 1);
+      });
+      expect(screen.getByRole("alert").textContent).toContain("Kite 日");
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(screen.getByRole("alert").textContent).toContain("Swings 日");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("words the message in the language in force", async () => {
