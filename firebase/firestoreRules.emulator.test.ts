@@ -61,6 +61,7 @@ const readable: readonly (readonly [string, Path])[] = [
   ["the version document", ["metadata", "versionControl"]],
   ["the live document", ["realtimeWaitingTime", "realtime"]],
   ["a day document", [...dayCollection, "2024-12-01"]],
+  ["a waiting profile", ["waitingProfile", "摩天輪"]],
 ];
 
 beforeAll(async () => {
@@ -117,6 +118,7 @@ describe.each(visitors)("%s", (_, db) => {
     ["the live collection", () => getDocs(collection(db, "realtimeWaitingTime"))],
     ["an attraction's own document", () => getDoc(doc(db, "waitingTime", "摩天輪"))],
     ["the list of attractions", () => getDocs(collection(db, "waitingTime"))],
+    ["the list of waiting profiles", () => getDocs(collection(db, "waitingProfile"))],
     ["a collection the app does not know", () => getDoc(doc(db, "users", "someone"))],
   ])("cannot read %s", async (_, read) => {
     await expect(read()).rejects.toMatchObject({ code: "permission-denied" });

@@ -9,6 +9,7 @@ import { onSchedule } from "firebase-functions/v2/scheduler";
 import { PARK_TIME_ZONE } from "../../src/model/parkClock";
 import { alertsOnLiveWrite as matchAlerts } from "./alertsOnLiveWrite";
 import { alertsSweep as sweep } from "./alertsSweep";
+import { buildProfiles as build } from "./buildProfiles";
 import { publishedParkData } from "./parkData";
 import { recordHistory as record } from "./recordHistory";
 import { fcmSender } from "./sender";
@@ -59,5 +60,13 @@ export const alertsSweep = onSchedule(
   { schedule: "0 3 * * *", timeZone: PARK_TIME_ZONE },
   async (event) => {
     await sweep(db, Date.parse(event.scheduleTime), logger);
+  },
+);
+
+/** Every night after closing (03:30 at the park), each attraction's usual waits per weekday. */
+export const buildProfiles = onSchedule(
+  { schedule: "30 3 * * *", timeZone: PARK_TIME_ZONE, retryCount: 1, timeoutSeconds: 540 },
+  async (event) => {
+    await build(db, await parkData.current(), Date.parse(event.scheduleTime), logger);
   },
 );
