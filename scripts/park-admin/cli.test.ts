@@ -18,6 +18,7 @@ function offline(files: Readonly<Record<string, string>> = {}) {
     },
     readFile: async (path) =>
       path in files ? new TextEncoder().encode(files[path]) : new Uint8Array(await readFile(path)),
+    writeFile: () => Promise.reject(new Error("no files are written in this test")),
     connect: vi.fn(() => {
       throw new Error("no backend in this test");
     }),
@@ -80,7 +81,7 @@ describe("park-admin", () => {
     [["seed-demo", "--force"], /^! park-admin: Unknown option '--force'/],
     [
       ["publish-data", "x.json", "--data", "y.json"],
-      "! park-admin: --data is an option of set-live and import-history and record-now only",
+      "! park-admin: --data is an option of set-live and import-history and record-now and build-profiles and export-history only",
     ],
     [
       ["publish-data", "no-events.json", "--dry-run", "--previous", demoParkFile],
@@ -109,7 +110,7 @@ describe("park-admin", () => {
     ],
     [
       ["set-live", "live.json", "--at", "2026-12-30T10:00:00Z"],
-      "! park-admin: --at is an option of record-now only",
+      "! park-admin: --at is an option of record-now and build-profiles only",
     ],
   ])("refuses %j with exit status 1, touching nothing", async (argv, message) => {
     const { io, lines } = offline({

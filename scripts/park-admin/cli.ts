@@ -26,7 +26,9 @@ import {
 } from "./commands";
 import { checkDataContent, compareData } from "./dataContent";
 import { demoSeed, seedDemo } from "./demoSeed";
+import { buildProfiles } from "../../functions/src/buildProfiles";
 import { recordHistory } from "../../functions/src/recordHistory";
+import { exportHistory } from "./exportHistory";
 import { parkStatus } from "./status";
 
 export const USAGE = `Usage: npm run park-admin -- <command> [options]
@@ -44,14 +46,20 @@ Commands:
   seed-demo                        put the whole demo park into the project or the emulators
   record-now                       record the live times as the history sample of the current
                                    half hour, as the scheduled recorder does (for a missed run)
+  build-profiles                   build every attraction's waiting profile from its day
+                                   documents, as the nightly buildProfiles does
+  export-history FILE              write every attraction's and event's day documents into a CSV
+                                   of name,date,time,minutes (import-history reads it again;
+                                   npm run backtest -- FILE measures the forecast on it)
 
 Options:
   --dry-run        check and tell what would be done; change nothing
   --project ID     the Firebase project (else GOOGLE_CLOUD_PROJECT)
   --bucket NAME    its default bucket (else ID.firebasestorage.app)
-  --data FILE      set-live, import-history, record-now: use this park data file for the names,
-                   not the published one
-  --at ISO-TIME    record-now: record the half hour of this instant (2026-12-30T10:00:00+09:00)
+  --data FILE      set-live, import-history, record-now, build-profiles, export-history: use this
+                   park data file for the names, not the published one
+  --at ISO-TIME    record-now: record the half hour of this instant (2026-12-30T10:00:00+09:00);
+                   build-profiles: build as of the park day of this instant
   --previous FILE  publish-data: compare with this file, not the published one (with --dry-run,
                    no backend is needed)
   --allow-shrink   publish-data, rollback-data, seed-demo: publish a file that empties a list or
@@ -67,6 +75,7 @@ FIREBASE_STORAGE_EMULATOR_HOST are set. A call that gets no answer in 20 s is gi
 export interface Io {
   readonly out: Output;
   readFile(path: string): Promise<Uint8Array>;
+  writeFile(path: string, text: string): Promise<void>;
   connect(options: ConnectOptions): ParkBackend & { close(): Promise<void> };
   now(): number;
 }
@@ -93,6 +102,8 @@ const ARITY: Readonly<Record<string, number>> = {
   status: 0,
   "seed-demo": 0,
   "record-now": 0,
+  "build-profiles": 0,
+  "export-history": 1,
 };
 
 /** An instant in ISO 8601 with its date and time of day ("2026-12-30T10:00:00+09:00"). */
@@ -106,8 +117,8 @@ function readInstant(text: string): number {
 
 /** The options that only some commands take, and which ones. */
 const OPTION_COMMANDS = {
-  data: ["set-live", "import-history", "record-now"],
-  at: ["record-now"],
+  data: ["set-live", "import-history", "record-now", "build-profiles", "export-history"],
+  at: ["record-now", "build-profiles"],
   previous: ["publish-data"],
   "allow-shrink": ["publish-data", "rollback-data", "seed-demo"],
   "allow-empty": ["set-live"],
@@ -375,6 +386,40 @@ async function execute(invocation: Invocation, io: Io): Promise<void> {
         }
         if (dryRun) nothingChanged();
         else if (outcome.skipped === undefined) out.info(`Recorded in ${backend.target}`);
+        return;
+      }
+      case "build-profiles": {
+        const data =
+          invocation.dataFile === undefined
+            ? await publishedData(connected())
+            : checkDataFile(invocation.dataFile, await read(io, invocation.dataFile));
+        const backend = connected();
+        await buildProfiles(backend.firestore, data, invocation.at ?? io.now(), out, dryRun);
+        if (dryRun) nothingChanged();
+        else out.info(`Built in ${backend.target}`);
+        return;
+      }
+      case "export-history": {
+        const [file = ""] = args;
+        const data =
+          invocation.dataFile === undefined
+            ? await publishedData(connected())
+            : checkDataFile(invocation.dataFile, await read(io, invocation.dataFile));
+        const names = [...new Set([...data.attractions, ...data.events].map((i) => i.heading.tw))];
+        const exported = await exportHistory(connected(), names, out);
+        out.info(`${exported.rows} samples of ${exported.days} days of ${names.length} histories`);
+        if (dryRun) {
+          nothingChanged();
+          return;
+        }
+        try {
+          await io.writeFile(file, exported.csv);
+        } catch (error) {
+          throw new AdminError(
+            `Cannot write ${file}: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
+        out.info(`Written to ${file}`);
         return;
       }
       case "status": {

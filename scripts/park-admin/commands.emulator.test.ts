@@ -58,16 +58,21 @@ const app = new RemoteDataSource(
 function tool(files: Readonly<Record<string, string>> = {}) {
   const info: string[] = [];
   const warn: string[] = [];
+  const written = new Map<string, string>();
   const io: Io = {
     out: { info: (line) => info.push(line), warn: (line) => warn.push(line) },
     readFile: async (path) =>
       path in files
         ? new TextEncoder().encode(files[path])
         : new Uint8Array(await import("node:fs/promises").then((fs) => fs.readFile(path))),
+    writeFile: (path, text) => {
+      written.set(path, text);
+      return Promise.resolve();
+    },
     connect: () => ({ ...backend, close: () => Promise.resolve() }),
     now: () => Date.UTC(2026, 11, 30, 3),
   };
-  return { io, info, warn };
+  return { io, info, warn, written };
 }
 
 const versionDocument = db.doc("metadata/versionControl");
@@ -82,6 +87,7 @@ beforeEach(async () => {
   await db.recursiveDelete(db.collection("metadata"));
   await db.recursiveDelete(db.collection("waitingTime"));
   await db.recursiveDelete(db.collection("realtimeWaitingTime"));
+  await db.recursiveDelete(db.collection("waitingProfile"));
   bucket.clear();
 });
 
@@ -439,6 +445,59 @@ describe("record-now", () => {
 
     expect(warn.join("\n")).toMatch(/feed stopped[\s\S]*nothing was recorded in the emulators/);
     expect(await weekOf("摩天輪")).toEqual([]);
+  });
+});
+
+describe("export-history and build-profiles", () => {
+  const park = JSON.stringify({
+    attractions: [{ id: "a1", heading: { tw: "摩天輪" } }],
+    events: [{ id: "e1", heading: { tw: "煙火, 夜" } }],
+  });
+
+  it("exports the day documents as a CSV that import-history writes back the same", async () => {
+    await db.doc("waitingTime/摩天輪/waitingTimeData/2026-12-29").set({
+      "09:00": 10,
+      "09:40": 15,
+      "06:30": 5,
+      "10:00": "closed",
+    });
+    await db.doc("waitingTime/煙火, 夜/waitingTimeData/2026-12-28").set({ "19:00": 30 });
+    const { io, info, written } = tool({ "park.json": park });
+
+    await expect(run(["export-history", "out.csv", "--data", "park.json"], io)).resolves.toBe(0);
+
+    // Off the half hour under its half hour; outside the grid and no number left out.
+    const csv = written.get("out.csv");
+    expect(csv).toBe(
+      "name,date,time,minutes\n摩天輪,2026-12-29,09:00,10\n摩天輪,2026-12-29,09:30,15\n" +
+        '"煙火, 夜",2026-12-28,19:00,30\n',
+    );
+    expect(info).toEqual(["3 samples of 2 days of 2 histories", "Written to out.csv"]);
+    await db.recursiveDelete(db.collection("waitingTime"));
+    const again = tool({ "out.csv": csv ?? "", "park.json": park });
+    await expect(run(["import-history", "out.csv", "--data", "park.json"], again.io)).resolves.toBe(
+      0,
+    );
+    expect((await db.doc("waitingTime/煙火, 夜/waitingTimeData/2026-12-28").get()).data()).toEqual({
+      "19:00": 30,
+    });
+  });
+
+  it("builds the attractions' profiles as the nightly function does", async () => {
+    for (const day of ["2026-12-02", "2026-12-09", "2026-12-16", "2026-12-23"])
+      await db.doc(`waitingTime/摩天輪/waitingTimeData/${day}`).set({ "10:00": 20 });
+    const { io, info } = tool({ "park.json": park });
+
+    await expect(
+      run(["build-profiles", "--data", "park.json", "--at", "2026-12-30T04:00:00+09:00"], io),
+    ).resolves.toBe(0);
+
+    expect(info).toEqual(["Wrote 1 waiting profiles for 2026-12-30", "Built in the emulators"]);
+    const profile = (await db.doc("waitingProfile/摩天輪").get()).data();
+    expect(profile?.["wed"]).toEqual({
+      days: 4,
+      slots: { "10:00": { median: 20, low: 20, high: 20, days: 4 } },
+    });
   });
 });
 

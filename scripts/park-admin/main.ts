@@ -1,4 +1,4 @@
-import { readFile } from "node:fs/promises";
+import { readFile, writeFile } from "node:fs/promises";
 import { connect } from "./backend";
 import { run } from "./cli";
 
@@ -13,6 +13,7 @@ const status = await run(process.argv.slice(2), {
     },
   },
   readFile: async (path) => new Uint8Array(await readFile(path)),
+  writeFile: (path, text) => writeFile(path, text, "utf8"),
   connect,
   now: Date.now,
 });
