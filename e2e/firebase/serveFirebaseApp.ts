@@ -9,6 +9,8 @@ export interface OperatorAccess {
   readonly firestoreHost: string;
   /** host:port of the stand-in bucket, as FIREBASE_STORAGE_EMULATOR_HOST takes it. */
   readonly storageHost: string;
+  /** Where the local sender lists the pushes it kept (GET, JSON). */
+  readonly pushesKept: string;
 }
 
 declare module "vitest" {
@@ -33,6 +35,7 @@ export default async function serveFirebaseApp(project: TestProject): Promise<()
     projectId,
     firestoreHost: `${firestore.host}:${firestore.port}`,
     storageHost: `${local.site.host}:${local.site.port}`,
+    pushesKept: local.functions.sender.address,
   });
   return () => local.stop();
 }

@@ -7,6 +7,8 @@ import { startEmulators } from "../../src/platform/firebase/testing/startEmulato
 import { buildApp, setEnv } from "../build/buildContents";
 import type { Output, ParkBackend } from "../park-admin/commands";
 import { demoSeed, seedDemo } from "../park-admin/demoSeed";
+import type { Log } from "../../functions/src/recordHistory";
+import { type LocalFunctions, startLocalFunctions } from "./localFunctions";
 import { type ParkSiteStandIn, startParkSiteStandIn } from "./parkSiteStandIn";
 
 /** The Firebase build on local emulators, with the demo park in them. */
@@ -14,6 +16,8 @@ export interface LocalFirebase {
   readonly appUrl: string;
   readonly emulators: RunningEmulators;
   readonly site: ParkSiteStandIn;
+  /** The history recorder and the alert matcher, and the local sender of their pushes. */
+  readonly functions: LocalFunctions;
   stop(): Promise<void>;
 }
 
@@ -23,6 +27,8 @@ export interface LocalFirebaseOptions {
   /** The app's port; any free one when 0. */
   readonly port: number;
   readonly out: Output;
+  /** Where the local functions tell what they did (a recorded slot, a kept push); `out` unless given. */
+  readonly functionsLog?: Log;
 }
 
 /** Loads the project's Firestore rules into the emulator, so that local reads meet them too. */
@@ -55,6 +61,9 @@ function buildSettings(emulators: RunningEmulators, site: ParkSiteStandIn): Reco
     VITE_PARK_WEB_ORIGIN: site.origin,
     VITE_DOCUMENT_HOST_BASE: `${site.origin}/`,
     VITE_PRIVACY_POLICY_PATH: "demo-park/privacy-policy.html",
+    // Cloud Messaging has no emulator: with any key, a build on the emulators stands in a token
+    // of its own for the device's, and the local sender keeps the pushes.
+    VITE_FIREBASE_VAPID_KEY: "local-emulators",
   };
 }
 
@@ -116,7 +125,14 @@ export async function startLocalFirebase(options: LocalFirebaseOptions): Promise
     stops.push(() => server.close());
     const appUrl = server.resolvedUrls?.local[0];
     if (!appUrl) throw new Error("The preview server gave no address");
-    return { appUrl, emulators, site, stop };
+    const functions = await startLocalFunctions({
+      emulators,
+      dataFile: site.dataFile,
+      appOrigin: new URL(appUrl).origin,
+      log: options.functionsLog ?? options.out,
+    });
+    stops.push(() => functions.stop());
+    return { appUrl, emulators, site, functions, stop };
   } catch (error) {
     await stop();
     throw error;

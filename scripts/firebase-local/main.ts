@@ -41,6 +41,14 @@ try {
     outDir,
     port: Number(process.env.PORT ?? 5174),
     out: quiet,
+    functionsLog: {
+      info: (line) => {
+        console.log(`functions: ${line}`);
+      },
+      warn: (line) => {
+        console.error(`functions: ${line}`);
+      },
+    },
   });
 } catch (error) {
   console.error(`npm run firebase-local failed, and stopped what it had started: ${String(error)}`);
@@ -54,10 +62,15 @@ Orvane Park on local Firebase emulators (project ${projectId}):
   Firestore emulator       ${firestore.host}:${firestore.port}
   Authentication emulator  ${auth.host}:${auth.port}
   data file and pictures   ${local.site.origin} (a local stand-in for the bucket and the park's site)
+  pushes kept              ${local.functions.sender.address} (the local sender: the alerts' pushes, as JSON)
+
+The history recorder runs at every :00 and :30, and the alert matcher on every write of the live
+document; both tell what they did here, prefixed "functions:".
 
 Write to it from another shell, for example:
   FIRESTORE_EMULATOR_HOST=${firestore.host}:${firestore.port} FIREBASE_STORAGE_EMULATOR_HOST=${local.site.host}:${local.site.port} \\
     npm run park-admin -- set-live scripts/park-admin/examples/live.json --project ${projectId}
+  (and the same prefix before: npm run park-admin -- record-now --project ${projectId})
 
 Ctrl-C stops everything.`);
 }
