@@ -102,7 +102,7 @@ describe("park-admin", () => {
     [["rollback-data", "x"], '! park-admin: The build "x" is not a whole number'],
     [
       ["set-live", "live.json", "--allow-shrink"],
-      "! park-admin: --allow-shrink is an option of publish-data and rollback-data and seed-demo only",
+      "! park-admin: --allow-shrink is an option of publish-data and rollback-data only",
     ],
     [
       ["record-now", "--at", "10:00", "--data", "x.json"],

@@ -62,7 +62,7 @@ Options:
                    build-profiles: build as of the park day of this instant
   --previous FILE  publish-data: compare with this file, not the published one (with --dry-run,
                    no backend is needed)
-  --allow-shrink   publish-data, rollback-data, seed-demo: publish a file that empties a list or
+  --allow-shrink   publish-data, rollback-data: publish a file that empties a list or
                    drops more than a fifth of the attractions
   --allow-empty    set-live: write a file that is empty or names nothing the park data has
   --allow-unknown  import-history: write names that no attraction's or event's heading has
@@ -120,7 +120,7 @@ const OPTION_COMMANDS = {
   data: ["set-live", "import-history", "record-now", "build-profiles", "export-history"],
   at: ["record-now", "build-profiles"],
   previous: ["publish-data"],
-  "allow-shrink": ["publish-data", "rollback-data", "seed-demo"],
+  "allow-shrink": ["publish-data", "rollback-data"],
   "allow-empty": ["set-live"],
   "allow-unknown": ["import-history"],
 } as const;
