@@ -36,6 +36,7 @@ async function parkAdmin(...argv: string[]): Promise<string[]> {
   const status = await run([...argv, "--project", operator.projectId], {
     out: { info: (l) => lines.push(l), warn: (l) => lines.push(l) },
     readFile: async (path) => new Uint8Array(await readFile(path)),
+    writeFile: () => Promise.reject(new Error("the journeys write no files")),
     connect,
     now: Date.now,
   });

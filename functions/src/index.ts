@@ -4,6 +4,7 @@ import { getMessaging } from "firebase-admin/messaging";
 import { getStorage } from "firebase-admin/storage";
 import { logger } from "firebase-functions";
 import { defineString } from "firebase-functions/params";
+import { setGlobalOptions } from "firebase-functions/v2";
 import { onDocumentWritten } from "firebase-functions/v2/firestore";
 import { onSchedule } from "firebase-functions/v2/scheduler";
 import { PARK_TIME_ZONE } from "../../src/model/parkClock";
@@ -17,6 +18,14 @@ import { fcmSender } from "./sender";
 /** The app's web address ("https://app.example.com"), where a tap on a push opens the attraction. */
 const appOrigin = defineString("APP_ORIGIN", {
   description: "The address the app is served from, such as https://waiting-time.example.com",
+});
+
+// The live trigger must run where the Firestore database is; the others run beside it.
+setGlobalOptions({
+  region: defineString("FUNCTIONS_REGION", {
+    default: "us-central1",
+    description: "The Firestore database's location, such as asia-northeast1",
+  }),
 });
 
 initializeApp();
