@@ -64,20 +64,27 @@ describe("device storage in trouble", () => {
     await context.close();
   });
 
-  it("gives way to another tab that holds a box open and never lets go", async () => {
+  it.each([
+    // An old box, which a first start deletes.
+    ["an old box that this tab deletes", "box_all_data", false],
+    // A box that a newer release in a third tab upgrades: this tab's open waits behind that.
+    ["a box that another tab upgrades to a higher version", "box_prefs", true],
+  ] as const)("gives way to a tab that never lets go of %s", async (_case, box, upgraded) => {
     const context = await newPhone();
     const other = await otherTab(context);
-    // An old box, which a first start deletes; that tab ignores the request to close it.
     await other.evaluate(
-      () =>
+      ([name, upgrade]) =>
         new Promise<void>((resolve) => {
-          const request = indexedDB.open("box_all_data", 1);
+          const request = indexedDB.open(name, 1);
           request.onupgradeneeded = () => request.result.createObjectStore("entries");
           request.onsuccess = () => {
+            // That tab ignores every request to close it.
             (window as unknown as { held: IDBDatabase }).held = request.result;
+            if (upgrade) indexedDB.open(name, 2);
             resolve();
           };
         }),
+      [box, upgraded] as const,
     );
     const page = await visit({ context });
     await reachHome(page);

@@ -190,6 +190,7 @@ describe("BoxStore when storage gives trouble", () => {
   it.each([
     ["holds an old box open while it is deleted", 1, "delete"],
     ["holds a box open at a higher version", 2, "open"],
+    ["holds a box open that a third tab upgrades", 1, "upgrade"],
   ] as const)("goes on in memory when another tab %s", async (_case, version, what) => {
     const other = await openDB("box_prefs", version, {
       upgrade: (db) => db.createObjectStore("entries"),
@@ -198,6 +199,8 @@ describe("BoxStore when storage gives trouble", () => {
     other.addEventListener("versionchange", () => undefined);
     const store = patientStore();
     if (what === "delete") await store.deleteBoxFromDisk("box_prefs");
+    // The third tab's upgrade waits for the other to let go, and this tab's open waits behind it.
+    if (what === "upgrade") indexedDB.open("box_prefs", 3);
     const box = await store.openBox("box_prefs");
     await box.put("flag", true);
     expect(box.get("flag")).toBe(true);

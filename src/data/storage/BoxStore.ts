@@ -6,8 +6,11 @@ import { type CodecRegistry, decodeValue, type EncodedValue, encodeValue } from 
 
 const ENTRIES = "entries";
 
-/** How long a database held open by another tab is waited for before a box goes on in memory. */
-export const BLOCKED_WAIT_MS = 2000;
+/**
+ * How long a database is waited for before a box goes on in memory: opening one takes moments,
+ * unless another tab holds it (an upgrade or a deletion waiting for that tab to let go).
+ */
+export const BLOCKED_WAIT_MS = 3000;
 
 /** What a box needs of its store to keep its database: a way to reach it again, and to report. */
 interface BoxDisk {
@@ -182,8 +185,6 @@ function hasIndexedDB(): boolean {
 export class BoxStore {
   private readonly opening = new Map<string, Promise<Box>>();
   private readonly open = new Map<string, Box>();
-  /** Databases whose deletion waits for another tab to let go of them. */
-  private readonly deleting = new Set<string>();
   /** Boxes whose refused write has been reported in this session. */
   private readonly reportedRefusals = new Set<string>();
 
@@ -234,7 +235,6 @@ export class BoxStore {
    */
   private deleteDatabase(name: string): Promise<void> {
     return new Promise((resolve, reject) => {
-      this.deleting.add(name);
       let waited: ReturnType<typeof setTimeout> | undefined;
       deleteDB(name, {
         blocked: () => {
@@ -243,12 +243,10 @@ export class BoxStore {
         },
       }).then(
         () => {
-          this.deleting.delete(name);
           clearTimeout(waited);
           resolve();
         },
         (error: unknown) => {
-          this.deleting.delete(name);
           clearTimeout(waited);
           reject(error instanceof Error ? error : new Error(String(error)));
         },
@@ -320,8 +318,9 @@ export class BoxStore {
 
   /**
    * Opens a box's database, made when it does not exist. Held up by another tab (an open that
-   * waits for it to let go, or behind a deletion that does), the box goes on in memory after a
-   * short wait. Another tab that deletes or upgrades the database is let go at once.
+   * waits for it to let go, or one queued behind another tab's upgrade or deletion that does), the
+   * box goes on in memory after a short wait. Another tab that deletes or upgrades the database is
+   * let go at once.
    */
   private connect(name: string): Promise<IDBPDatabase | undefined> {
     if (!hasIndexedDB()) {
@@ -330,7 +329,6 @@ export class BoxStore {
     }
     return new Promise((resolve) => {
       let settled = false;
-      let waited: ReturnType<typeof setTimeout> | undefined;
       const settle = (db: IDBPDatabase | undefined) => {
         clearTimeout(waited);
         if (settled) {
@@ -341,20 +339,19 @@ export class BoxStore {
         settled = true;
         resolve(db);
       };
-      const waitShortly = () => {
-        waited ??= setTimeout(() => {
-          this.logger.severe(`${name} is held open by another tab: it is kept in memory for now`);
-          settle(undefined);
-        }, this.blockedWaitMs);
-      };
-      if (this.deleting.has(name)) waitShortly();
+      const waited = setTimeout(() => {
+        this.logger.severe(`${name} is held by another tab: it is kept in memory for now`);
+        settle(undefined);
+      }, this.blockedWaitMs);
       // Async, so that a browser that refuses IndexedDB by throwing is answered as one that rejects.
       (async () =>
         openDB(name, 1, {
           upgrade(db) {
             db.createObjectStore(ENTRIES);
           },
-          blocked: waitShortly,
+          blocked: () => {
+            this.logger.warning(`${name} is held open by another tab: waiting for it`);
+          },
           // Another tab wants to delete or upgrade this database: let it, and write again later.
           blocking: () => {
             this.open.get(name)?.markLost();
