@@ -36,6 +36,9 @@ describe("createDemoAds", () => {
 
     const host = document.createElement("div");
     const hide = ad.show(host);
+    // The slot's first frame holds its space only: the picture comes once that frame is painted.
+    expect(host.childElementCount).toBe(0);
+    await vi.advanceTimersByTimeAsync(20);
     const picture = host.querySelector("img");
     const address = picture?.getAttribute("src") ?? "";
     expect(address).toMatch(new RegExp(`^/house-ads/.+-${suffix}\\.svg$`));
@@ -82,14 +85,27 @@ describe("createDemoAds", () => {
     expect(load).toHaveBeenCalledTimes(5);
   });
 
-  it("takes the park's pictures of a size in turn", () => {
+  it("puts no picture in a slot hidden before its first frame was painted", async () => {
+    const host = document.createElement("div");
+    const ad = createDemoAds({ baseUrl: "/", loadPicture }).createBanner({
+      adUnitId: "",
+      size: AdSize.banner,
+      listener: listener(),
+    });
+    ad.show(host)();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(host.childElementCount).toBe(0);
+  });
+
+  it("takes the park's pictures of a size in turn", async () => {
     const ads = createDemoAds({ baseUrl: "/", loadPicture });
-    const pictureOf = () => {
+    const pictureOf = async () => {
       const host = document.createElement("div");
       ads.createBanner({ adUnitId: "", size: AdSize.banner, listener: listener() }).show(host);
+      await vi.advanceTimersByTimeAsync(20);
       return host.querySelector("img")?.getAttribute("src");
     };
-    const [first, second, third] = [pictureOf(), pictureOf(), pictureOf()];
+    const [first, second, third] = [await pictureOf(), await pictureOf(), await pictureOf()];
     expect(second).not.toBe(first);
     expect(third).toBe(first);
   });

@@ -21,17 +21,14 @@ export interface DemoAdsOptions {
   readonly loadPicture?: (address: string) => Promise<void>;
 }
 
-function preloadPicture(address: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const picture = new Image();
-    picture.onload = () => {
-      resolve();
-    };
-    picture.onerror = () => {
-      reject(new Error(`${address} could not be loaded`));
-    };
-    picture.src = address;
-  });
+/**
+ * Brings a picture's file into the browser's cache. Fetched, not loaded as a picture: that would
+ * have the page parse the vector art during start-up, which the slot does only once it shows.
+ */
+async function preloadPicture(address: string): Promise<void> {
+  const response = await fetch(address);
+  if (!response.ok) throw new Error(`${address} could not be loaded (${String(response.status)})`);
+  await response.arrayBuffer();
 }
 
 /**
@@ -118,8 +115,19 @@ export function createDemoAds({
           picture.alt = "";
           picture.draggable = false;
           picture.style.display = "block";
-          host.append(picture);
+          // The slot holds its space from its first frame; the picture, whose vector art the page
+          // decodes as it draws it, comes once that frame is painted.
+          const view = host.ownerDocument.defaultView;
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          const frame = view?.requestAnimationFrame(() => {
+            timer = setTimeout(() => {
+              host.append(picture);
+            }, 0);
+          });
+          if (frame === undefined) host.append(picture);
           return () => {
+            if (frame !== undefined) view?.cancelAnimationFrame(frame);
+            clearTimeout(timer);
             picture.remove();
           };
         },
