@@ -2,7 +2,10 @@ import { addMonths, format, startOfMonth, subDays, subMonths } from "date-fns";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { daySamples, historyDays } from "../src/platform/demo/waitingTimeGenerator";
+import { axeFindings } from "./axe";
 import {
+  appAddress,
+  newPhone,
   PAGE_BACKGROUNDS,
   pageBackground,
   pageErrors,
@@ -259,6 +262,47 @@ describe("an attraction's waiting-time history", () => {
     await page.reload();
     await expectBands(page, "dark");
     await page.context().close();
+  });
+
+  it("opens the week on today's column at 320 px, shows that it scrolls, and scrolls by keyboard", async () => {
+    const context = await newPhone();
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.goto(appAddress(detailPath));
+    const table = await weeklyTable(page);
+    const scroller = page.getByRole("group", { name: "Waiting time for the past week" });
+    const today = table.getByRole("columnheader", { name: format(parkToday(), "MM/dd") });
+    const inView = async (cell: Locator) => {
+      const [box, view] = [await cell.boundingBox(), await scroller.boundingBox()];
+      return (
+        box !== null &&
+        view !== null &&
+        box.x >= view.x - 1 &&
+        box.x + box.width <= view.x + view.width + 1
+      );
+    };
+    await expect.poll(() => inView(today)).toBe(true);
+    // The time column stays, with its shadow over the days scrolled under it.
+    const time = table.getByRole("rowheader").first();
+    expect(await inView(time)).toBe(true);
+    expect(await time.evaluate((cell) => getComputedStyle(cell).boxShadow)).not.toBe("none");
+    expect(await axeFindings(page, "week at 320 px")).toEqual([]);
+
+    await scroller.focus();
+    const left = () => scroller.evaluate((element) => element.scrollLeft);
+    const opened = await left();
+    expect(opened).toBeGreaterThan(0);
+    // The arrow keys scroll the focused table, as far as there is to go.
+    await page.keyboard.press("ArrowLeft");
+    await expect.poll(left).toBe(0);
+    expect(await inView(today)).toBe(false);
+    expect(await time.evaluate((cell) => getComputedStyle(cell).boxShadow)).toBe("none");
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(left).toBe(opened);
+    await scroller.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENSHOTS}/week-320.png` });
+    expect(await pageErrors(page)).toEqual([]);
+    await context.close();
   });
 
   it("opens the month view and reveals three earlier months, then ends with the medium rectangle", async () => {
