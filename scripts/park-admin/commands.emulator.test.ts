@@ -513,6 +513,11 @@ describe("seed-demo", () => {
     const name = data.kind === "success" ? (data.data.attractions[0]?.heading.tw ?? "") : "";
     const week = await app.getWeeklyWaitingTime(name, new Date(2026, 11, 30, 12));
     expect(week.kind === "success" && week.data.waitingDates.length).toBe(7);
+    // Its profile, as the app reads it: eight weeks of each weekday behind it.
+    const profile = await app.getWaitingProfile(name);
+    expect(profile.kind === "success" && profile.data.weekdays.map((w) => w.days)).toEqual(
+      Array(7).fill(8),
+    );
     const live = (await db.doc("realtimeWaitingTime/realtime").get()).data() ?? {};
     expect(Object.keys(live).length).toBeGreaterThan(30);
     expect(typeof live._updatedAt).toBe("number");

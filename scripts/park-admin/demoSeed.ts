@@ -10,6 +10,7 @@ import {
   liveWaitingTime,
 } from "../../src/platform/demo/waitingTimeGenerator";
 import packageJson from "../../package.json" with { type: "json" };
+import { buildProfiles } from "../../functions/src/buildProfiles";
 import { checkDataFile, type HistoryDocuments, type VersionEntry } from "./checks";
 import {
   type Output,
@@ -22,6 +23,8 @@ import {
 
 /** Everything the demo park's backend holds, as of one instant. */
 export interface DemoSeed {
+  /** The instant the seed is made for. */
+  readonly at: number;
   readonly dataFile: Uint8Array;
   readonly history: HistoryDocuments;
   readonly historyDays: number;
@@ -72,6 +75,7 @@ export async function demoSeed(now: number): Promise<DemoSeed> {
   return {
     dataFile,
     history,
+    at: now,
     historyDays: dayCount,
     live,
     versions: {
@@ -81,10 +85,15 @@ export async function demoSeed(now: number): Promise<DemoSeed> {
   };
 }
 
-/** Writes the whole demo park to the backend: data file (raising its build), history, live, versions. */
+/**
+ * Writes the whole demo park to the backend: data file (raising its build), history with the
+ * waiting profiles built from it, live, versions.
+ */
 export async function seedDemo(backend: ParkBackend, seed: DemoSeed, out: Output): Promise<void> {
   await publishData(backend, seed.dataFile, out);
   await writeHistory(backend, seed.history, out);
+  const data = checkDataFile("the demo park's data_2.json", seed.dataFile);
+  await buildProfiles(backend.firestore, data, seed.at, out);
   await setLive(backend, seed.live, out);
   await setVersion(backend, "minimum", seed.versions.minimum, out);
   await setVersion(backend, "target", seed.versions.target, out);
