@@ -106,6 +106,19 @@ describe("startApp", () => {
     ]);
   });
 
+  it("opens the box databases while the earlier steps run", async () => {
+    const { ports, steps } = recordingPorts();
+    const factory = new IDBFactory();
+    const open = factory.open.bind(factory);
+    vi.stubGlobal("indexedDB", factory);
+    vi.spyOn(factory, "open").mockImplementation((name, version) => {
+      steps.push(`open ${name}`);
+      return open(name, version);
+    });
+    await startApp(ports);
+    expect(steps.slice(0, 3)).toEqual(["open box_prefs", "open box_all_data_02", "device"]);
+  });
+
   it("writes the start-up values from the device and the package", async () => {
     const { ports, values } = recordingPorts();
     await startApp(ports);

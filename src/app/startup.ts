@@ -61,6 +61,9 @@ export async function startApp(ports: StartupPorts): Promise<void> {
 
   const logger = Logger.get("main");
   logger.fine("main");
+  // The box databases open while the steps before theirs run; they are awaited in their turn.
+  const hiveHelper = new HiveHelper(ports.crashReporter);
+  hiveHelper.openEarly();
 
   const device = await ports.device.getDeviceInfo();
   const packageInfo = await ports.device.getPackageInfo();
@@ -83,7 +86,6 @@ export async function startApp(ports: StartupPorts): Promise<void> {
 
   try {
     const preferenceHelper = new PreferenceHelper(await ports.loadPreferenceStore());
-    const hiveHelper = new HiveHelper(ports.crashReporter);
     await hiveHelper.initialize(buildNumber);
 
     ports.startRoot({ preferenceHelper, hiveHelper, onToolkitError });

@@ -57,6 +57,15 @@ export class HiveHelper {
   }
 
   /**
+   * Starts opening the boxes that no migration touches, so that their databases open while the
+   * steps before `initialize` run; `initialize` then takes them as they are.
+   */
+  openEarly(): void {
+    this.opening(boxNames.prefs);
+    this.opening(boxNames.allData);
+  }
+
+  /**
    * A box that opens while the next steps run. It is awaited at the end; when a step fails first,
    * start-up ends without it and its own failure is not left unhandled.
    */
