@@ -99,6 +99,11 @@ export function expectedClosureRows(at: number): ClosureRow[] {
   return [...ranges, ...singles].map(({ name, info }) => ({ name, info }));
 }
 
+/** How a closure row words a notice's dates in English: a single date as the day it starts. */
+export function closureDatesLine(info: string): string {
+  return info.includes(" ～ ") ? info : `From ${info}`;
+}
+
 /** The notices of the file that name no attraction, by the name they give. */
 export function unmatchedClosureNames(): string[] {
   return file.attractionClosure

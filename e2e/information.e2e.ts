@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { reachHome, startBrowser, visit } from "./browser";
-import { expectedClosureRows, expectedTodayHours, unmatchedClosureNames } from "./demoPark";
+import {
+  closureDatesLine,
+  expectedClosureRows,
+  expectedTodayHours,
+  unmatchedClosureNames,
+} from "./demoPark";
 
 startBrowser();
 
@@ -27,7 +32,9 @@ describe("the information tab", () => {
     // The park's day (and the device's) may turn while the journey runs: either end's is right.
     const ended = Date.now();
     expect([expectedTodayHours(started), expectedTodayHours(ended)]).toContain(hours);
-    expect([expectedClosureRows(started), expectedClosureRows(ended)]).toContainEqual(shown);
+    const worded = (at: number) =>
+      expectedClosureRows(at).map(({ name, info }) => ({ name, info: closureDatesLine(info) }));
+    expect([worded(started), worded(ended)]).toContainEqual(shown);
     // So the rows above also show that a notice naming no attraction is left out.
     expect(unmatchedClosureNames()).not.toHaveLength(0);
 

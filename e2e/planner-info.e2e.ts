@@ -11,7 +11,13 @@ import {
   startBrowser,
   visit,
 } from "./browser";
-import { demoParkFile, expectedClosureRows, parkDay, rawDemoPark } from "./demoPark";
+import {
+  demoParkFile,
+  expectedClosureRows,
+  parkDay,
+  rawDemoPark,
+  closureDatesLine,
+} from "./demoPark";
 import { setBrowserTextSize } from "./textFit";
 
 startBrowser();
@@ -158,13 +164,19 @@ describe("the crowd calendar's levels", () => {
   });
 });
 
-/** What a closure row's status must read at an instant, by the park's date. */
+/**
+ * What a closure row's status line must read at an instant, by the park's date: the status, and
+ * for a range the day it reopens.
+ */
 function expectedStatus(info: string, at: number): string {
   const today = parkDay(at);
   const [from = "", until] = info.split(" ～ ");
-  if (today < from) return "Upcoming";
-  return until !== undefined && today >= until ? "Ended" : "Closed now";
+  const reopens = until === undefined ? "" : ` · Reopens ${until}`;
+  if (today < from) return `Upcoming${reopens}`;
+  return until !== undefined && today >= until ? `Ended${reopens}` : `Closed now${reopens}`;
 }
+
+const statusOf = (line: string | undefined) => line?.split(" · ")[0];
 
 describe("the closures' status", () => {
   it.each(["light", "dark"] as const)(
@@ -182,13 +194,16 @@ describe("the closures' status", () => {
       });
       // The rows keep their order, each with its status as its last line.
       const ended = Date.now();
-      expect([expectedClosureRows(started), expectedClosureRows(ended)]).toContainEqual(
+      const worded = (at: number) =>
+        expectedClosureRows(at).map(({ name, info }) => ({ name, info: closureDatesLine(info) }));
+      expect([worded(started), worded(ended)]).toContainEqual(
         shown.map(({ name, info }) => ({ name, info })),
       );
       for (const { info, status } of shown) {
-        expect([expectedStatus(info, started), expectedStatus(info, ended)]).toContain(status);
+        const notice = info.replace(/^From /, "");
+        expect([expectedStatus(notice, started), expectedStatus(notice, ended)]).toContain(status);
       }
-      expect(new Set(shown.map((row) => row.status))).toEqual(
+      expect(new Set(shown.map((row) => statusOf(row.status)))).toEqual(
         new Set(["Closed now", "Upcoming", "Ended"]),
       );
 
@@ -196,7 +211,7 @@ describe("the closures' status", () => {
         const card = items[0]?.closest(".MuiCard-root");
         const surface = card ? getComputedStyle(card).backgroundColor : "";
         return items.map((item) => ({
-          status: item.innerText.split("\n").filter(Boolean).at(-1),
+          status: item.innerText.split("\n").filter(Boolean).at(-1)?.split(" · ")[0],
           picture: Number(getComputedStyle(item.firstElementChild as Element).opacity),
           texts: [...item.querySelectorAll<HTMLElement>(".MuiListItemText-root span, p")]
             .filter((text) => text.childElementCount === 0 && text.innerText.trim() !== "")

@@ -108,6 +108,10 @@ export interface Catalogue {
   readonly closureClosedNow: string;
   readonly closureUpcoming: string;
   readonly closureEnded: string;
+  /** A single-date notice: closed from that date on. */
+  readonly closureFrom: (date: string) => string;
+  /** A range's second date: the day the attraction opens again. */
+  readonly closureReopens: (date: string) => string;
 
   // Best time to ride
   /** The past week's shortest half hour, "HH:mm", and its average in whole minutes. */

@@ -96,6 +96,8 @@ export const en = {
   closureClosedNow: "Closed now",
   closureUpcoming: "Upcoming",
   closureEnded: "Ended",
+  closureFrom: (date) => `From ${date}`,
+  closureReopens: (date) => `Reopens ${date}`,
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `Usually shortest around ${slot} (about ${minutes} min)`,
   // Today's expected waits

@@ -94,6 +94,8 @@ export const ja = {
   closureClosedNow: "休止中",
   closureUpcoming: "休止予定",
   closureEnded: "休止終了",
+  closureFrom: (date) => `${date}から`,
+  closureReopens: (date) => `${date}に再開`,
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `待ち時間は${slot}ごろが短い傾向です（約${minutes}分）`,
   // Today's expected waits

@@ -93,6 +93,8 @@ export const ko = {
   closureClosedNow: "운휴 중",
   closureUpcoming: "운휴 예정",
   closureEnded: "운휴 종료",
+  closureFrom: (date) => `${date}부터`,
+  closureReopens: (date) => `${date} 운영 재개`,
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `보통 ${slot}쯤 대기 시간이 가장 짧아요 (약 ${minutes}분)`,
   // Today's expected waits

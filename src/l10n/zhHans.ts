@@ -94,6 +94,8 @@ export const zhHans = {
   closureClosedNow: "暂停中",
   closureUpcoming: "即将暂停",
   closureEnded: "暂停结束",
+  closureFrom: (date) => `${date}起`,
+  closureReopens: (date) => `${date}恢复开放`,
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `通常在${slot}左右排队最短（约${minutes}分钟）`,
   // Today's expected waits

@@ -94,6 +94,8 @@ export const zhHant = {
   closureClosedNow: "暫停中",
   closureUpcoming: "即將暫停",
   closureEnded: "暫停結束",
+  closureFrom: (date) => `${date}起`,
+  closureReopens: (date) => `${date}恢復開放`,
   // Best time to ride
   bestTimeToRide: (slot, minutes) => `通常在${slot}左右排隊最短（約${minutes}分鐘）`,
   // Today's expected waits

@@ -9,7 +9,7 @@ import { Logger } from "../../telemetry/logger";
 import { ExpandableSection } from "../common/ExpandableSection";
 import { ClosureImage } from "./ClosureImage";
 import { closureEntries } from "./closureEntries";
-import { type ClosureStatus, closureStatus } from "./closureStatus";
+import { closureDates, type ClosureStatus, closureStatus } from "./closureStatus";
 
 const logger = Logger.get("AttractionClosureWidget");
 
@@ -65,6 +65,11 @@ export function AttractionClosureWidget({
           {entries.map((entry, index) => {
             const status = closureStatus(entry.info, now);
             const ended = status === "ended";
+            const dates = closureDates(entry.info);
+            const statusLine = [
+              status && texts[statusText[status]],
+              dates?.kind === "range" && texts.closureReopens(dates.reopens),
+            ].filter(Boolean);
             return (
               <ListItem key={`${index}:${entry.attractionId}:${entry.info}`} sx={{ gap: 2 }}>
                 <Box sx={{ flex: "none", opacity: ended ? 0.4 : 1 }}>
@@ -78,11 +83,11 @@ export function AttractionClosureWidget({
                   secondary={
                     <>
                       <Box component="span" sx={{ display: "block" }}>
-                        {entry.info}
+                        {dates?.kind === "from" ? texts.closureFrom(dates.first) : entry.info}
                       </Box>
-                      {status && (
+                      {statusLine.length > 0 && (
                         <Box component="span" sx={{ display: "block", fontWeight: 600 }}>
-                          {texts[statusText[status]]}
+                          {statusLine.join(" · ")}
                         </Box>
                       )}
                     </>

@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { parkNow } from "../../model/parkClock";
-import { type ClosureStatus, closureStatus } from "./closureStatus";
+import {
+  type ClosureDates,
+  closureDates,
+  type ClosureStatus,
+  closureStatus,
+} from "./closureStatus";
 
 /** The park clock at an instant given in UTC; the park is 9 hours ahead. */
 const atUtc = (instant: string) => parkNow(Date.parse(instant));
@@ -29,6 +34,23 @@ describe("closureStatus", () => {
     "%j at %s is %s",
     (info, instant, status) => {
       expect(closureStatus(info, atUtc(instant))).toBe(status);
+    },
+  );
+});
+
+describe("closureDates", () => {
+  it.each([
+    ["2026-12-31", { kind: "from", first: "2026-12-31" }],
+    [
+      "2026-12-20 ～ 2027-01-11",
+      { kind: "range", info: "2026-12-20 ～ 2027-01-11", reopens: "2027-01-11" },
+    ],
+    ["soon", undefined],
+    ["2024-05-01 ～ ", undefined],
+  ] satisfies [info: string, dates: ClosureDates | undefined][])(
+    "%j reads as %j",
+    (info, dates) => {
+      expect(closureDates(info)).toEqual(dates);
     },
   );
 });
