@@ -100,9 +100,9 @@ describe("InfoTabView", () => {
     const section = await screen.findByRole("region", { name: "施設休止のご案内" });
     const rows = within(section).getAllByRole("listitem");
     expect(rows.map((row) => row.textContent)).toEqual([
-      "Q 日2024-06-01 ～ 2024-06-02休止終了",
-      "R 日2024-05-04休止中",
-      "P 日2024-05-03休止中",
+      "Q 日2024-06-01 ～ 2024-06-02休止終了 · 2024-06-02に再開",
+      "R 日2024-05-04から休止中",
+      "P 日2024-05-03から休止中",
     ]);
     expect(rows[0]?.querySelector("img")?.getAttribute("src")).toBe(
       "https://park.example/images/q.jpg 日",
