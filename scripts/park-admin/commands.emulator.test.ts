@@ -1,11 +1,13 @@
 import { deleteApp as deleteClientApp } from "firebase/app";
 import { deleteApp, initializeApp } from "firebase-admin/app";
 import { getFirestore } from "firebase-admin/firestore";
-import { afterAll, beforeEach, describe, expect, inject, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from "vitest";
 import { MAX_DATA_BYTES, RemoteDataSource } from "../../src/data/RemoteDataSource";
 import { WaitingDate } from "../../src/model/WaitingDate";
 import { createFirebaseConnection } from "../../src/platform/firebase/firebaseConnection";
 import { createFirebaseDocumentStore } from "../../src/platform/firebase/firebaseDocumentStore";
+import { startParkSiteStandIn, type ParkSiteStandIn } from "../firebase-local/parkSiteStandIn";
+import { connect } from "./backend";
 import { run, type Io } from "./cli";
 import { DATA_FILE, type ParkBackend } from "./commands";
 import { emulatorFirebaseOptions } from "../../src/platform/firebase/testing/emulators";
@@ -227,6 +229,53 @@ describe("publish-data", () => {
       run(["publish-data", "seven.json", "--allow-shrink"], tool(files).io),
     ).resolves.toBe(0);
     expect(new TextDecoder().decode(published())).toBe(park(7));
+  });
+});
+
+describe("publish-data through the Admin SDK, on the local stand-in for the bucket", () => {
+  let site: ParkSiteStandIn;
+  beforeAll(async () => {
+    site = await startParkSiteStandIn();
+  });
+  afterAll(async () => {
+    await site.close();
+  });
+
+  /** park-admin as the operator runs it, reaching the bucket through the real upload code. */
+  async function operator(files: Readonly<Record<string, string>>, ...argv: string[]) {
+    vi.stubEnv("FIREBASE_STORAGE_EMULATOR_HOST", `${site.host}:${site.port}`);
+    try {
+      const { io, warn } = tool(files);
+      const status = await run([...argv, "--project", projectId], { ...io, connect });
+      return { status, warn };
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  }
+  const stored = async (name: string) => {
+    const bytes = await site.dataFile.download(name);
+    return bytes && new TextDecoder().decode(bytes);
+  };
+
+  it("refuses a small bad file and leaves the published one, then keeps it when a good one replaces it", async () => {
+    const good = { "data.json": dataFile };
+    await expect(operator(good, "publish-data", "data.json")).resolves.toMatchObject({ status: 0 });
+
+    const bad = {
+      "bad.json": JSON.stringify({ attractions: [{ id: "a1", heading: { tw: "摩天輪" } }] }),
+    };
+    const refused = await operator(bad, "publish-data", "bad.json");
+
+    expect(refused).toEqual({ status: 1, warn: [expect.stringContaining("no English name")] });
+    expect(await stored(DATA_FILE)).toBe(dataFile);
+    expect(await stored("history/data_2-1.json")).toBeUndefined();
+
+    const renamed = JSON.stringify({ attractions: [attraction("a1", "Big Wheel", "摩天輪")] });
+    await expect(operator({ "r.json": renamed }, "publish-data", "r.json")).resolves.toMatchObject({
+      status: 0,
+    });
+    expect(await stored(DATA_FILE)).toBe(renamed);
+    expect(await stored("history/data_2-1.json")).toBe(dataFile);
   });
 });
 
