@@ -120,7 +120,7 @@ describe("LanguageSelector", () => {
     },
   );
 
-  it("stores the picked language and collapses", async () => {
+  it("stores the picked language, collapses and leaves the focus on its row", async () => {
     const { user, preferences } = renderDrawer();
     const language = selector("Language");
     await user.click(language.row);
@@ -129,6 +129,8 @@ describe("LanguageSelector", () => {
     expect(preferences.writes).toContain(`${LOCALE}=3`);
     expect(language.row.getAttribute("aria-expanded")).toBe("false");
     expect(language.row.textContent).toContain("简体中文");
+    // The picked option goes with the list: the focus stays in the drawer, where Escape works.
+    expect(document.activeElement).toBe(language.row);
   });
 });
 

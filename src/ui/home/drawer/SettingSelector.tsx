@@ -35,6 +35,7 @@ export function SettingSelector<T>({
 }: SettingSelectorProps<T>) {
   const [expanded, setExpanded] = useState(false);
   const row = useRef<HTMLDivElement>(null);
+  const rowButton = useRef<HTMLButtonElement>(null);
   const titleId = useId();
   const optionsId = useId();
 
@@ -46,6 +47,7 @@ export function SettingSelector<T>({
   return (
     <Box ref={row}>
       <ButtonBase
+        ref={rowButton}
         focusRipple
         aria-expanded={expanded}
         aria-controls={optionsId}
@@ -112,6 +114,8 @@ export function SettingSelector<T>({
                 onClick={() => {
                   onPick(option.value);
                   toggle();
+                  // The option is hidden with the list: the focus goes back to the row.
+                  rowButton.current?.focus();
                 }}
                 sx={{
                   width: "100%",
