@@ -217,6 +217,43 @@ describe("RemoteDataSource.getVersionControl", () => {
   });
 });
 
+describe("RemoteDataSource.getWaitingProfile", () => {
+  const stored = {
+    mon: { days: 8, slots: { "10:00": { median: 20, low: 15, high: 30, days: 8 } } },
+  };
+
+  it("reads the one profile document of the history", async () => {
+    const { remote } = source({}, { "waitingProfile/摩天輪": stored });
+    const result = await remote.getWaitingProfile("摩天輪");
+    expect(result.kind === "success" && result.data.weekdays[1]).toEqual({
+      days: 8,
+      slots: new Map([[600, { median: 20, low: 15, high: 30, days: 8 }]]),
+    });
+  });
+
+  it("gives an empty profile, which forecasts nothing, for a history without one", async () => {
+    const result = await source().remote.getWaitingProfile("摩天輪");
+    expect(result.kind === "success" && result.data.weekdays.map((w) => w.days)).toEqual(
+      Array(7).fill(0),
+    );
+  });
+
+  it.each([
+    ["a name that would name another place", "a/b", {}, /cannot name a waiting profile/],
+    [
+      "a document of another shape",
+      "摩天輪",
+      { "waitingProfile/摩天輪": { mon: 5 } },
+      /"mon" is 5/,
+    ],
+  ])("fails on %s", async (_, name, documents, message) => {
+    const { remote, store } = source({}, documents);
+    const getDocument = vi.spyOn(store, "getDocument");
+    expect(errorOf(await remote.getWaitingProfile(name)).message).toMatch(message);
+    if (name.includes("/")) expect(getDocument).not.toHaveBeenCalled();
+  });
+});
+
 describe("RemoteDataSource.watchRealtimeWaitingTime", () => {
   it("gives the live list now and after every change, until stopped", async () => {
     const { remote, store } = source({}, { "realtimeWaitingTime/realtime": { 飛天翼龍: 30 } });
