@@ -1,14 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { parkNow } from "../src/model/parkClock";
 import { LIVE_PERIOD_MS } from "../src/platform/demo/demoBackend";
 import { ALERT_MESSAGE_MS } from "../src/ui/messages/AlertMessages";
+import { brokenDown, canBreakDown } from "../src/platform/demo/waitingTimeGenerator";
 import {
-  brokenDown,
-  canBreakDown,
-  hasNoLiveEntry,
-  liveWaitingTime,
-} from "../src/platform/demo/waitingTimeGenerator";
+  comingTimes,
+  detailPath,
+  live,
+  type ParkAttraction,
+  setAlert,
+  shortWait,
+} from "./alertJourneys";
 import {
   countLiveDeliveries,
   liveDeliveries,
@@ -20,36 +22,12 @@ import {
   telemetry,
   visit,
 } from "./browser";
-import { rawDemoPark } from "./demoPark";
 
 startBrowser();
 
-interface ParkAttraction {
-  readonly id: string;
-  readonly heading: { readonly us: string; readonly tw: string };
-}
-
-const park = rawDemoPark() as { readonly attractions: readonly ParkAttraction[] };
-const live = park.attractions.filter((a) => !hasNoLiveEntry(a.heading.tw));
 const liveNames = live.map((a) => a.heading.tw);
 
 const MINUTE = 60_000;
-
-/** The demo feed's times of an attraction over the next two minutes. */
-function comingTimes(name: string, from: number): number[] {
-  return Array.from({ length: 24 }, (_, i) =>
-    liveWaitingTime(name, parkNow(from + i * LIVE_PERIOD_MS), LIVE_PERIOD_MS),
-  );
-}
-
-/** An attraction that never breaks down and stays at 60 minutes or less for a while. */
-function shortWait(from: number): ParkAttraction {
-  const steady = live.filter((a) => !canBreakDown(a.heading.tw));
-  const peak = (a: ParkAttraction) => Math.max(...comingTimes(a.heading.tw, from));
-  const best = steady.reduce((a, b) => (peak(b) < peak(a) ? b : a));
-  if (peak(best) > 60) throw new Error("every steady attraction waits over an hour");
-  return best;
-}
 
 /** The next breakdown after `from`: the attraction, and the instant it reopens. */
 function nextBreakdown(from: number): { attraction: ParkAttraction; reopens: number } {
@@ -64,25 +42,7 @@ function nextBreakdown(from: number): { attraction: ParkAttraction; reopens: num
   throw new Error("the demo park has no breakdown in two days");
 }
 
-const detailPath = (id: string, waitingTime: string) =>
-  `/attraction-detail?attractionId=${id}&waitingTime=${waitingTime}&isClosed=false`;
-
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-
-async function setAlert(
-  page: Page,
-  choice: string,
-  minutes?: string,
-  labels: { alertMe: string; list?: string } = { alertMe: "Alert me", list: "Alerts set" },
-): Promise<void> {
-  await page.getByRole("button", { name: labels.alertMe }).click();
-  const dialog = page.getByRole("dialog", { name: labels.alertMe });
-  if (minutes) await dialog.getByRole("button", { name: minutes, exact: true }).click();
-  await dialog.getByRole("button", { name: choice, exact: true }).click();
-  await dialog.waitFor({ state: "hidden" });
-  if (labels.list === undefined) return;
-  await page.getByRole("list", { name: labels.list }).getByText(choice, { exact: true }).waitFor();
-}
 
 interface Box {
   readonly x: number;
