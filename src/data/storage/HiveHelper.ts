@@ -61,8 +61,8 @@ export class HiveHelper {
    * steps before `initialize` run; `initialize` then takes them as they are.
    */
   openEarly(): void {
-    this.opening(boxNames.prefs);
-    this.opening(boxNames.allData);
+    void this.opening(boxNames.prefs);
+    void this.opening(boxNames.allData);
   }
 
   /**
