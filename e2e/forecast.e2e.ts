@@ -112,7 +112,9 @@ describe("the crowd forecast", () => {
     const legend = page.getByRole("dialog", { name: "Crowd Forecast" });
     await legend.waitFor();
     const chosen = legend.locator('li[aria-current="true"]');
-    expect(await chosen.innerText()).toMatch(new RegExp(`^Level: ${row.letter ?? "?"}\\n`));
+    expect(await chosen.innerText()).toMatch(
+      new RegExp(`^(${row.letter ?? "?"})\\n+Level: \\1\\n`),
+    );
     expect(await legend.getByRole("listitem").count()).toBe(8);
     expect(await legend.getByRole("button", { name: "Close" }).innerText()).toBe("Close");
     await legend.getByRole("button", { name: "Close" }).click();
@@ -201,7 +203,7 @@ describe("the forecast and hours, for a look", () => {
       await legend.waitFor();
       expect(await legend.getByRole("listitem").count()).toBe(8);
       expect(await legend.locator('li[aria-current="true"]').innerText()).toMatch(
-        new RegExp(`^Level: ${today.letter ?? "?"}\\n`),
+        new RegExp(`^(${today.letter ?? "?"})\\n+Level: \\1\\n`),
       );
       await picture(page, `legend-${scheme}-${width}`, scheme);
       await legend.getByRole("button", { name: "Close" }).click();

@@ -47,6 +47,9 @@ describe("CrowdForecastSection", () => {
     const user = userEvent.setup();
     expect(within(section()).getByRole("grid", { name: "May 2024" })).toBeDefined();
     expect(forecastRow()?.textContent).toBe("2024-05-03Operation Hours: 9:00～21:00E");
+    // A button that says it opens more: the info mark at its end.
+    expect(forecastRow()?.tagName).toBe("BUTTON");
+    expect(within(forecastRow() as HTMLElement).getByTestId("InfoOutlinedIcon")).toBeTruthy();
     expect(within(section()).getByRole("img").getAttribute("aria-label")).toBe(
       "Level: E Higher Crowds",
     );
@@ -67,14 +70,14 @@ describe("CrowdForecastSection", () => {
     const dialog = await screen.findByRole("dialog", { name: "Crowd Forecast" });
     const rows = within(dialog).getAllByRole("listitem");
     expect(rows.map((row) => row.textContent)).toEqual([
-      "Level: AAlmost Empty",
-      "Level: BLowest Crowds",
-      "Level: CLower Crowds",
-      "Level: DAverage Crowds",
-      "Level: EHigher Crowds",
-      "Level: FVery High Crowds",
-      "Level: GHighest Crowds",
-      "Level: HExtreme Crowds",
+      "ALevel: AAlmost Empty",
+      "BLevel: BLowest Crowds",
+      "CLevel: CLower Crowds",
+      "DLevel: DAverage Crowds",
+      "ELevel: EHigher Crowds",
+      "FLevel: FVery High Crowds",
+      "GLevel: GHighest Crowds",
+      "HLevel: HExtreme Crowds",
     ]);
     const look = (row: HTMLElement) => [
       row.getAttribute("aria-current"),
@@ -84,6 +87,19 @@ describe("CrowdForecastSection", () => {
     // B at full strength; C (#CCFF99) at half over the white surface.
     expect(look(rows[1] as HTMLElement)).toEqual(["true", "rgb(153, 255, 255)", "600"]);
     expect(look(rows[2] as HTMLElement)).toEqual([null, "rgb(230, 255, 204)", "400"]);
+    // Each row's letter in the calendar's own colour for it, whatever the row's strength: H black.
+    const letterColour = (row: HTMLElement) =>
+      getComputedStyle(row.querySelector("[aria-hidden] > span") as HTMLElement).backgroundColor;
+    expect(rows.map(letterColour)).toEqual([
+      "rgb(255, 255, 255)",
+      "rgb(153, 255, 255)",
+      "rgb(204, 255, 153)",
+      "rgb(255, 255, 153)",
+      "rgb(255, 153, 102)",
+      "rgb(255, 0, 0)",
+      "rgb(153, 0, 0)",
+      "rgb(0, 0, 0)",
+    ]);
 
     await user.click(within(dialog).getByRole("button", { name: "Close" }));
     await waitForElementToBeRemoved(dialog);

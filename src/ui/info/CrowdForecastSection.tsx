@@ -1,3 +1,4 @@
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import EventAvailable from "@mui/icons-material/EventAvailable";
 import { Box, ButtonBase, Card, Typography } from "@mui/material";
 import { isSameDay } from "date-fns";
@@ -85,7 +86,14 @@ export function CrowdForecastSection({
               onClick={() => {
                 setLegend({ level: CrowdLevel.fromRank(forecast.rank), open: true });
               }}
-              sx={{ width: "100%", gap: 2, py: 1, borderRadius: "8px", textAlign: "start" }}
+              sx={{
+                width: "100%",
+                minHeight: 48,
+                gap: 2,
+                py: 1,
+                borderRadius: "8px",
+                textAlign: "start",
+              }}
             >
               <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
                 <Typography component="span" sx={{ display: "block" }}>
@@ -100,6 +108,8 @@ export function CrowdForecastSection({
                 </Typography>
               </Box>
               <CrowdLevelBadge rank={forecast.rank} />
+              {/* The row opens the levels' legend. */}
+              <InfoOutlined color="action" aria-hidden />
             </ButtonBase>
           )}
         </Box>

@@ -13,6 +13,7 @@ import { useCatalogue } from "../shell/localization";
 import { CrowdLevel } from "../../model/CrowdLevel";
 import { useBackGuard } from "../common/useBackGuard";
 import { blend, crowdLevelColour, textColourOn } from "./crowdLevelColours";
+import { DayLevelBadge } from "./DayLevelBadge";
 
 const EASE = "cubic-bezier(0.25,0.1,0.25,1)";
 
@@ -73,7 +74,13 @@ export function CrowdLevelLegendDialog({ open, level, onClose }: CrowdLevelLegen
                 aria-current={chosen ? "true" : undefined}
                 sx={{ p: 1, bgcolor: seen, color: textColourOn(seen, palette.text.primary) }}
               >
-                <Typography sx={{ fontWeight }}>{`${texts.level} ${member.name}`}</Typography>
+                <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                  {/* The letter as the calendar shows it, in the level's full colour. */}
+                  <Box component="span" aria-hidden sx={{ display: "contents" }}>
+                    <DayLevelBadge level={member} />
+                  </Box>
+                  <Typography sx={{ fontWeight }}>{`${texts.level} ${member.name}`}</Typography>
+                </Box>
                 <Typography sx={{ fontWeight }}>{texts.crowdLevels[member.name]}</Typography>
               </Box>
             );
