@@ -65,7 +65,7 @@ export const zhHans = {
   startupFailed: "无法载入乐园资讯。",
   signingIn: "正在登录…",
   checkingForUpdates: "正在检查更新…",
-  downloadingParkInformation: "正在下载乐园资讯…",
+  downloadingParkInformation: "正在下载乐园信息…",
   useSavedData: "使用已保存的数据",
   updateOnItsWay: "新版本即将推出，请过几分钟再试。",
   pageNotFound: "此页面不存在。",
