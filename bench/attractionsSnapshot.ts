@@ -4,7 +4,7 @@ import { build, preview, type PreviewServer } from "vite";
 import { findChromium } from "../e2e/chromium";
 import { median } from "./median";
 import { LIVE_DELIVERY_MARK } from "../src/platform/demo/demoBackend";
-import { CPU_SLOWDOWN, launchOffline, PHONE } from "./phone";
+import { launchOffline, openHomeAtPhoneSpeed, PHONE } from "./phone";
 
 /** One frame at 60 Hz, what a snapshot's cost is measured in. */
 const FRAME_MS = 1000 / 60;
@@ -317,16 +317,7 @@ async function measure(browser: Browser, url: string, planning?: Planning): Prom
         [...planning.favorites],
       );
     }
-    const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT_MS);
-    const errors: Error[] = [];
-    page.on("pageerror", (error) => errors.push(error));
-    await page.goto(url);
-    await page.getByRole("tab", { name: "Information", selected: true }).waitFor();
-    // The tab's code arrives after the home screen's first paint.
-    await page.waitForLoadState("networkidle");
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const { page, cdp, errors } = await openHomeAtPhoneSpeed(context, url, TIMEOUT_MS);
     await settle(page);
 
     // Taps, as on a phone: a mouse left over the list would be hit-tested after every change.

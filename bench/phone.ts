@@ -1,4 +1,10 @@
-import { type Browser, chromium } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+} from "playwright-core";
 import { CHROMIUM_ARGS } from "../e2e/chromium";
 
 /** How much slower than this machine's a phone's processor is taken to be. */
@@ -26,4 +32,33 @@ export const OFFLINE_ARGS = [
 /** Chromium for the figures, with nothing leaving this machine. */
 export function launchOffline(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...OFFLINE_ARGS] });
+}
+
+/** A page on the home screen of the app at `url`, its processor then slowed to a phone's. */
+export interface PhonePage {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  /** What the page has thrown so far. */
+  readonly errors: readonly Error[];
+}
+
+/**
+ * Opens the app in `context` and waits for home's first tab and for the network to settle (the
+ * other tabs' code arrives after home's first paint), then slows the page's processor.
+ */
+export async function openHomeAtPhoneSpeed(
+  context: BrowserContext,
+  url: string,
+  timeoutMs: number,
+): Promise<PhonePage> {
+  const page = await context.newPage();
+  page.setDefaultTimeout(timeoutMs);
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  await page.goto(url);
+  await page.getByRole("tab", { name: "Information", selected: true }).waitFor();
+  await page.waitForLoadState("networkidle");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { page, cdp, errors };
 }

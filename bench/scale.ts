@@ -5,7 +5,7 @@ import { findChromium } from "../e2e/chromium";
 import { LIVE_DELIVERY_MARK } from "../src/platform/demo/demoBackend";
 import { addressOf, buildDemoApp, outRoot, projectRoot, serve } from "./demoApp";
 import { median } from "./median";
-import { CPU_SLOWDOWN, launchOffline, PHONE } from "./phone";
+import { launchOffline, openHomeAtPhoneSpeed, PHONE } from "./phone";
 
 /** How many times the demo park's attractions each park has. */
 const SCALES = [1, 5, 20] as const;
@@ -153,15 +153,7 @@ async function measure(
       route.fulfill({ contentType: "application/json", body: scaled }),
     );
     await context.addInitScript({ content: instrument });
-    const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT_MS);
-    const errors: Error[] = [];
-    page.on("pageerror", (error) => errors.push(error));
-    await page.goto(url);
-    await page.getByRole("tab", { name: "Information", selected: true }).waitFor();
-    await page.waitForLoadState("networkidle");
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const { page, cdp, errors } = await openHomeAtPhoneSpeed(context, url, TIMEOUT_MS);
 
     const drawing: unknown = await page.evaluate(firstDrawing);
     if (typeof drawing !== "number") throw new Error("the tab's first drawing was not timed");
