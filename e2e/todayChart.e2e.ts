@@ -166,12 +166,20 @@ describe("today's expected waits", () => {
     expect(widths.page).toBeLessThanOrEqual(320);
     expect(widths.chart).toBeLessThanOrEqual(320);
     await section.screenshot({ path: `${SCREENSHOTS}/today-chart-dark-ja-320.png` });
+    // The lines follow the appearance.
+    const strokes: string[] = [];
     for (const appearance of ["dark", "light"] as const) {
       await page.emulateMedia({ colorScheme: appearance });
       await expect.poll(() => pageBackground(page)).toBe(PAGE_BACKGROUNDS[appearance]);
+      strokes.push(
+        await chart
+          .locator('path[data-series="expected"]')
+          .evaluate((line) => getComputedStyle(line).stroke),
+      );
       const within = `section:has([aria-label="今日の待ち時間の予想"])`;
       expect(await axeFindings(page, `today (${appearance})`, within)).toEqual([]);
     }
+    expect(strokes[0]).not.toBe(strokes[1]);
     await context.close();
   });
 
