@@ -91,10 +91,12 @@ describe("alerts", () => {
 
     const message = page.getByRole("alert").filter({ hasText: name });
     await message.waitFor({ timeout: 15_000 });
-    const [, minutes] = / is at (\d+) min: /.exec((await message.textContent()) ?? "") ?? [];
-    expect(await message.textContent()).toMatch(
-      new RegExp(`^${escaped(name)} is at \\d+ min: your 60 min alert$`),
-    );
+    const text = (await message.textContent()) ?? "";
+    // Closed at once: left alone, it closes by itself a few seconds on.
+    await message.getByRole("button", { name: "Close" }).click();
+    await message.waitFor({ state: "detached" });
+    const [, minutes] = / is at (\d+) min: /.exec(text) ?? [];
+    expect(text).toMatch(new RegExp(`^${escaped(name)} is at \\d+ min: your 60 min alert$`));
     expect(Number(minutes)).toBeLessThanOrEqual(60);
     expect(await alertEvents(page)).toEqual([
       { name: "alert_set", params: { alert_kind: "reopen" } },
@@ -109,9 +111,7 @@ describe("alerts", () => {
           return (await registration.getNotifications()).map((n) => [n.title, n.body]);
         }),
       )
-      .toEqual([["Orvane Waiting Time", await message.textContent()]]);
-    await message.getByRole("button", { name: "Close" }).click();
-    await message.waitFor({ state: "detached" });
+      .toEqual([["Orvane Waiting Time", text]]);
     // Fired, it is gone: the next updates leave the screen alone. The first is drawn by the time
     // the second arrives.
     const closedAt = await liveDeliveries(page);
