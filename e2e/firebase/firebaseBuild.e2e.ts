@@ -139,6 +139,27 @@ describe("the Firebase build on the emulators", () => {
     await page.context().close();
   });
 
+  it("draws today's expected waits from the attraction's one waiting profile", async () => {
+    // At 12:40 of the park's today, on the page's own clock: a half day ahead to forecast.
+    const park = parkNow(Date.now());
+    const context = await newPhone();
+    await context.clock.setFixedTime(
+      Date.UTC(park.getFullYear(), park.getMonth(), park.getDate(), 12, 40) - 9 * 60 * 60_000,
+    );
+    const page = await visit({
+      context,
+      path: `/attraction-detail?attractionId=${kite.id}&waitingTime=30&isClosed=false`,
+    });
+    const today = page.getByRole("region", { name: "Today", exact: true });
+    await today
+      .getByRole("img", { name: "Expected waiting times today", exact: true })
+      .waitFor({ timeout: 15_000 });
+    await today
+      .getByText(/^Likely shortest later today around \d\d:\d\d \(about \d+ min\)$/)
+      .waitFor();
+    await context.close();
+  });
+
   it("reopens offline with the last live times and week it read, and no month it never read", async () => {
     await parkAdmin(
       "set-live",
