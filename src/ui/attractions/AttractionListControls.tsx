@@ -60,7 +60,6 @@ export function AttractionListControls({
       <TextField
         label={texts.searchAttractions}
         type="search"
-        size="small"
         value={search}
         onChange={(event) => {
           onSearch(event.target.value);
@@ -76,13 +75,15 @@ export function AttractionListControls({
           },
         }}
       />
-      <FormControl size="small" sx={{ flex: "1 1 10rem", minWidth: 0 }}>
+      <FormControl sx={{ flex: "1 1 10rem", minWidth: 0 }}>
         <InputLabel variant="standard" htmlFor={sortId} shrink>
           {texts.sort}
         </InputLabel>
         {/* The phone's own picker: quick to reach with a thumb, and read out as a list box. */}
         <NativeSelect
           id={sortId}
+          // The picker itself a thumb high, as the field beside it.
+          sx={{ "& select": { height: 48, boxSizing: "border-box" } }}
           value={options.sort}
           onChange={(event) => {
             const sort = ATTRACTION_SORTS.find((known) => known === event.target.value);

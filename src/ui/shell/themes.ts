@@ -10,6 +10,14 @@ const typography = {
   button: { textTransform: "none" },
 } as const;
 
+/** Every control a thumb's size at least, 48 × 48 (icon buttons, buttons, toggles, switch labels). */
+const components = {
+  MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+  MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
+  MuiToggleButton: { styleOverrides: { root: { minHeight: 48 } } },
+  MuiFormControlLabel: { styleOverrides: { root: { minHeight: 48 } } },
+} as const;
+
 export const lightTheme = createTheme({
   palette: {
     mode: "light",
@@ -20,6 +28,7 @@ export const lightTheme = createTheme({
   },
   shape,
   typography,
+  components,
 });
 
 export const darkTheme = createTheme({
@@ -32,6 +41,7 @@ export const darkTheme = createTheme({
   },
   shape,
   typography,
+  components,
 });
 
 /** The theme of a brightness: one object each, so a new state of the same brightness restyles nothing. */

@@ -20,7 +20,7 @@ export interface DayNote {
 }
 
 /** A touch target of 44 px high; the mark inside it carries the day's state. */
-export const CELL_HEIGHT = 44;
+export const CELL_HEIGHT = 48;
 const MARK_SIZE = 36;
 /** The line a note takes under the mark: it grows with the text size. */
 const NOTE_HEIGHT = "1rem";
