@@ -230,31 +230,39 @@ describe("the Firebase build on the emulators", () => {
   it("says online that the live times were not updated since their stamp, and current again when the same times are written again", async () => {
     const backend = connect({ project: operator.projectId });
     const written = Date.now() - 15 * 60_000;
-    // As a writer whose last write was a quarter of an hour ago left it.
-    await backend.firestore
-      .doc("realtimeWaitingTime/realtime")
-      .set({ [kite.heading.tw]: 40, _updatedAt: written });
-    await backend.close();
+    // As a writer whose last write was a quarter of an hour ago left it. The other journeys share
+    // the emulators and write the live document too, so each look writes it again first.
+    const writeOld = () =>
+      backend.firestore
+        .doc("realtimeWaitingTime/realtime")
+        .set({ [kite.heading.tw]: 40, [swing.heading.tw]: 25, _updatedAt: written });
+    await writeOld();
     const page = await visit();
     const panel = await openAttractions(page);
     const line = panel.getByText(/^(Updated|Offline|Live times)/);
-    const kiteCard = panel.getByRole("button", { name: `${kite.heading.us} 40 mins`, exact: true });
-    await kiteCard.waitFor({ timeout: 15_000 });
+    // The first card's badge, in view: those out of reach are written when they come near.
+    const oldBadges = card(panel, kite.heading.us).first().locator("[data-old]");
+    const look = async () => [
+      await line.textContent(),
+      (await oldBadges.count()) > 0,
+      // The stamp is no live time of its own.
+      await panel.getByText("_updatedAt").count(),
+    ];
     await expect
-      .poll(() => line.textContent())
-      .toBe(`Live times not updated since ${lightFormat(parkNow(written), "HH:mm")}`);
-    // The badge is marked old; the stamp is no live time of its own.
-    expect(await kiteCard.locator("[data-old]").count()).toBe(1);
-    expect(await panel.getByText("_updatedAt").count()).toBe(0);
+      .poll(async () => (await writeOld(), await look()), { timeout: 20_000 })
+      .toEqual([`Live times not updated since ${lightFormat(parkNow(written), "HH:mm")}`, true, 0]);
+    await backend.close();
 
     await parkAdmin(
       "set-live",
-      await writeTemp("same-live.json", JSON.stringify({ [kite.heading.tw]: 40 })),
+      await writeTemp(
+        "same-live.json",
+        JSON.stringify({ [kite.heading.tw]: 40, [swing.heading.tw]: 25 }),
+      ),
       "--data",
       "public/demo-park/data_2.json",
     );
-    await expect.poll(() => line.textContent(), { timeout: 15_000 }).toBe("Updated just now");
-    expect(await kiteCard.locator("[data-old]").count()).toBe(0);
+    await expect.poll(look, { timeout: 15_000 }).toEqual(["Updated just now", false, 0]);
     await page.context().close();
   });
 });
