@@ -8,7 +8,7 @@ import { shortestLater } from "../../model/waitingForecast";
 import { slotText } from "../../model/waitingProfile";
 import type { TodayWaits } from "../../state/TodayForecastCubit";
 import { useCatalogue } from "../shell/localization";
-import { ShrinkToFitText } from "../common/ShrinkToFitText";
+import { BlockTitle } from "../common/BlockTitle";
 import { type TodayChart, todayChart } from "./todayChart";
 
 /** How many of the next half hours the chart's text alternative lists. */
@@ -46,14 +46,9 @@ export function TodayWaitingTimesSection({ waits }: { readonly waits: TodayWaits
     hourTicks.push(hour);
   return (
     <Box component="section" aria-labelledby={titleId} sx={{ mb: 1 }}>
-      <Box sx={{ height: 48, px: 2, display: "flex", alignItems: "center", gap: 2 }}>
-        <ShowChart color="primary" />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <ShrinkToFitText id={titleId} variant="h6" component="h2" align="center">
-            {texts.today}
-          </ShrinkToFitText>
-        </Box>
-      </Box>
+      <BlockTitle icon={<ShowChart color="primary" />} id={titleId}>
+        {texts.today}
+      </BlockTitle>
       <Box
         role="img"
         aria-label={texts.expectedWaitingTimesToday}

@@ -9,7 +9,7 @@ import type { WaitingTimesOpener } from "../../state/WaitingTimeBloc";
 import { useBrightness, useWaitingTimes } from "../shell/holders";
 import { Logger } from "../../telemetry/logger";
 import { bestTime } from "./bestTime";
-import { ShrinkToFitText } from "./ShrinkToFitText";
+import { BlockTitle } from "./BlockTitle";
 import { WeeklyWaitingTimeTable } from "./WeeklyWaitingTimeTable";
 import { weeklyTable } from "./weeklyTable";
 
@@ -40,14 +40,9 @@ function WeeklyWaitingTime({ showBestTime }: { readonly showBestTime: boolean })
   if (table.dayLabels.length === 0) return null;
   return (
     <Box component="section" aria-labelledby={titleId}>
-      <Box sx={{ height: 48, px: 2, display: "flex", alignItems: "center", gap: 2 }}>
-        <CalendarMonth color="primary" />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <ShrinkToFitText id={titleId} variant="h6" component="h2" align="center">
-            {texts.waitingTimeForThePastWeek}
-          </ShrinkToFitText>
-        </Box>
-      </Box>
+      <BlockTitle icon={<CalendarMonth color="primary" />} id={titleId}>
+        {texts.waitingTimeForThePastWeek}
+      </BlockTitle>
       {best && (
         <Typography sx={{ px: 2, mt: 1, textAlign: "center", textWrap: "balance" }}>
           {texts.bestTimeToRide(best.slot, best.minutes)}
