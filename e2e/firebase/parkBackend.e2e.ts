@@ -6,6 +6,7 @@ import { deleteApp, initializeApp } from "firebase-admin/app";
 import { getFirestore } from "firebase-admin/firestore";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
+import { en } from "../../src/l10n/en";
 import { parkNow } from "../../src/model/parkClock";
 import { connect } from "../../scripts/park-admin/backend";
 import { run } from "../../scripts/park-admin/cli";
@@ -136,7 +137,7 @@ describe("the park's backend on the emulators", () => {
     expect(pushed.map(({ title, body, tag }) => ({ title, body, tag }))).toEqual([
       {
         title: "Orvane Waiting Time",
-        body: `${alerted.heading.us}: 20 min`,
+        body: en.alertFiredWait(alerted.heading.us, 20, 30),
         tag: `${alerted.id}/wait`,
       },
     ]);

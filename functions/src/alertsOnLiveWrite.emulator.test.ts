@@ -115,7 +115,7 @@ describe("alertsOnLiveWrite", () => {
       {
         token: "t-9",
         title: "Orvane Waiting Time",
-        body: "Kite en: 40 min",
+        body: AppLocalizations.forLocale(LocaleSetting.en.locale).alertFiredWait("Kite en", 40, 45),
         tag: "a01/wait",
         link: "https://app.test/attraction-detail?attractionId=a01&waitingTime=40&isClosed=false",
       },
