@@ -8,7 +8,7 @@ import { liveMinutes } from "../../src/model/liveMinutes";
 import { RealtimeWaitingTime } from "../../src/model/RealtimeWaitingTime";
 import { alertMessage } from "./alertMessage";
 import type { ParkDataSource } from "./parkData";
-import type { Log } from "./recordHistory";
+import type { Log } from "./log";
 import { chunks, type Sender } from "./sender";
 
 /** Firestore's most writes in one transaction or batch. */

@@ -1,7 +1,7 @@
 import { type Firestore, Timestamp } from "firebase-admin/firestore";
 import { ALERTS_COLLECTION } from "../../src/model/alertDocument";
 import { parkNow } from "../../src/model/parkClock";
-import type { Log } from "./recordHistory";
+import type { Log } from "./log";
 
 const PAGE = 500;
 const DAY_MS = 24 * 60 * 60 * 1000;

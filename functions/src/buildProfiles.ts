@@ -9,7 +9,7 @@ import {
   waitingProfileToDocument,
 } from "../../src/model/waitingProfile";
 import { isSafePathSegment } from "../../src/platform/backend";
-import type { Log } from "./recordHistory";
+import type { Log } from "./log";
 
 /**
  * How far back the day documents are read: eight weeks of each weekday, and two more for the

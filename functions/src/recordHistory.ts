@@ -6,6 +6,7 @@ import { parkNow } from "../../src/model/parkClock";
 import { RealtimeWaitingTime } from "../../src/model/RealtimeWaitingTime";
 import { liveMinutes } from "../../src/model/liveMinutes";
 import { isSafePathSegment } from "../../src/platform/backend";
+import type { Log } from "./log";
 import { chunks } from "./sender";
 
 /** A live document older than this means the feed stopped: its times are not the slot's. */
@@ -14,11 +15,6 @@ export const STALE_LIVE_MS = 15 * 60 * 1000;
 const SLOT_MINUTES = 30;
 /** Firestore's most writes in one batch. */
 const BATCH_WRITES = 500;
-
-export interface Log {
-  info(message: string): void;
-  warn(message: string): void;
-}
 
 /** What one run did: the slot it belongs to and the samples it wrote, by history name. */
 export interface RecordOutcome {

@@ -7,7 +7,7 @@ import { startEmulators } from "../../src/platform/firebase/testing/startEmulato
 import { buildApp, setEnv } from "../build/buildContents";
 import type { Output, ParkBackend } from "../park-admin/commands";
 import { demoSeed, seedDemo } from "../park-admin/demoSeed";
-import type { Log } from "../../functions/src/recordHistory";
+import type { Log } from "../../functions/src/log";
 import { type LocalFunctions, startLocalFunctions } from "./localFunctions";
 import { type ParkSiteStandIn, startParkSiteStandIn } from "./parkSiteStandIn";
 
