@@ -60,7 +60,7 @@ export function AppView({
     [setting],
   );
 
-  // The document's title is each screen's own (the stack sets it).
+  // The page's language follows the one in force; its title is each screen's own (the stack sets it).
   useEffect(() => {
     document.documentElement.lang = localeTag(setting.locale);
   }, [setting]);
