@@ -60,7 +60,8 @@ export function AppView({
     [setting],
   );
 
-  // The page's language follows the one in force; its title is each screen's own (the stack sets it).
+  // The page's language follows the one in force; its title is each screen's own (the stack
+  // sets it).
   useEffect(() => {
     document.documentElement.lang = localeTag(setting.locale);
   }, [setting]);
