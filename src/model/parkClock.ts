@@ -13,6 +13,12 @@ export function parkNow(now: number = Date.now()): UTCDate {
   return new UTCDateMini(now + PARK_OFFSET_MS);
 }
 
+/** The instant the park day after the one at `now` begins (milliseconds since the epoch). */
+export function nextParkDayStart(now: number): number {
+  const day = 24 * 60 * 60 * 1000;
+  return (Math.floor((now + PARK_OFFSET_MS) / day) + 1) * day - PARK_OFFSET_MS;
+}
+
 /** The park's date "yyyy-MM-dd" at the instant `now`. */
 export function parkDay(now: number): string {
   return new Date(now + PARK_OFFSET_MS).toISOString().slice(0, 10);

@@ -258,6 +258,19 @@ describe("AlertsCubit", () => {
     cubit.close();
   });
 
+  it("ends them as the park day ends while the app stays open", async () => {
+    const alert = { ...swings, kind: "wait", threshold: 60 } as const;
+    const { cubit, time, stored } = await setUp({ stored: [alert], known: parkData("kite") });
+    time.advance(14 * 60 * 60 * 1000 - 1); // 23:59:59.999 at the park
+    await delivered();
+    expect(stored()).toEqual([{ ...alert, missingSince: "2027-01-02" }]);
+    time.advance(1);
+    await delivered();
+    expect(stored()).toEqual([]);
+    cubit.close();
+    expect(time.pending()).toBe(0);
+  });
+
   it("takes park data without attractions for broken: every alert stays and shows", async () => {
     const alerts = [{ ...kite, kind: "wait", threshold: 30 } as const];
     const { cubit, stored } = await setUp({ stored: alerts, known: parkData() });
@@ -366,13 +379,15 @@ describe("AlertsCubit", () => {
     await cubit.cancel("swings/reopen");
     live.push({ "Kite 繁": "20" });
     await cubit.followParkData(parkData("swings"));
+    // The park day ends with the app open: the alert missed since then ends with it.
     time.advance(DAY_MS);
-    await cubit.followParkData(parkData("swings"));
-    expect(pushCalls.slice(3)).toEqual([
-      "unregister swings/reopen",
-      "unregister kite/wait",
-      "unregister kite/reopen",
-    ]);
+    await vi.waitFor(() => {
+      expect(pushCalls.slice(3)).toEqual([
+        "unregister swings/reopen",
+        "unregister kite/wait",
+        "unregister kite/reopen",
+      ]);
+    });
     cubit.close();
   });
 

@@ -1,7 +1,7 @@
 import type { Data2 } from "../model/Data2";
 import { liveMinutes } from "../model/liveMinutes";
 import type { LocaleSetting } from "../model/LocaleSetting";
-import { parkDay } from "../model/parkClock";
+import { nextParkDayStart, parkDay } from "../model/parkClock";
 import type { RealtimeWaitingTime } from "../model/RealtimeWaitingTime";
 import {
   type AlertChoice,
@@ -60,7 +60,7 @@ export interface AlertsCubitDependencies {
   /** A fired alert's notification, in the language in force. */
   readonly notice: (fired: FiredAlert) => { readonly title: string; readonly body: string };
   readonly analytics: AnalyticsHelper;
-  readonly clock: Pick<Clock, "now">;
+  readonly clock: Pick<Clock, "now" | "after">;
   /** Makes one tab of the device the one that fires the alerts. */
   readonly lock: DeviceLock;
   /** The server's copy of the alerts, which pushes them while the app is closed. */
@@ -99,6 +99,7 @@ export class AlertsCubit extends Cubit<AlertsState> {
   /** The fired alerts this tab has shown, or that fired before it opened. */
   private readonly seen: Set<string>;
   private readonly stops: readonly (() => void)[];
+  private stopDayEnd: () => void = () => undefined;
 
   constructor(private readonly deps: AlertsCubitDependencies) {
     super({ alerts: deps.choices.get(CHOICES.alerts), messages: [] });
@@ -164,9 +165,20 @@ export class AlertsCubit extends Cubit<AlertsState> {
    */
   async followParkData(data: Data2): Promise<void> {
     if (data.attractions.length === 0) return;
-    const known = new Set(data.attractions.map((a) => a.id));
+    await this.followAttractions(new Set(data.attractions.map((a) => a.id)));
+  }
+
+  /** The alerts by the attractions the park data has, again as each park day begins. */
+  private async followAttractions(known: ReadonlySet<string>): Promise<void> {
+    if (this.isClosed) return;
     this.known = known;
-    const today = parkDay(this.deps.clock.now());
+    const now = this.deps.clock.now();
+    this.stopDayEnd();
+    // The app may stay open past the park day's end: those missed then end with it.
+    this.stopDayEnd = this.deps.clock.after(nextParkDayStart(now) - now, () => {
+      this.followAttractions(known).catch(reportUncaughtError);
+    });
+    const today = parkDay(now);
     const stored = this.deps.choices.get(CHOICES.alerts);
     if (alertsForParkData(stored, known, today) === stored) {
       this.show(stored);
@@ -185,6 +197,7 @@ export class AlertsCubit extends Cubit<AlertsState> {
 
   override close(): void {
     for (const stop of this.stops) stop();
+    this.stopDayEnd();
     this.stopWatching();
     super.close();
   }
