@@ -183,6 +183,37 @@ describe("alertsOnLiveWrite", () => {
     expect(await remaining()).toEqual([kept]);
   });
 
+  it.each([
+    ["the messaging service cannot be reached", { current: () => Promise.resolve(park) }, true],
+    [
+      "the park data cannot be read",
+      { current: () => Promise.reject(new Error("no file")) },
+      false,
+    ],
+  ])("keeps every alert for the retried event when %s", async (_, parkData, reachedSender) => {
+    const id = await setAlert({ kind: "wait", threshold: 30 });
+    const calls: number[] = [];
+    const unreachable: Sender = {
+      send: (messages) => {
+        calls.push(messages.length);
+        return Promise.reject(new Error("unavailable"));
+      },
+    };
+
+    await expect(
+      alertsOnLiveWrite(
+        { db, sender: unreachable, parkData, appOrigin: "https://app.test", log: keptLog() },
+        { before: {}, after: { "Kite 繁": 20 }, time: WRITE_TIME },
+      ),
+    ).rejects.toThrow();
+
+    expect(calls).toEqual(reachedSender ? [1] : []);
+    expect(await remaining()).toEqual([id]);
+    const sender = new RecordingSender();
+    await run({ after: { "Kite 繁": 20 } }, sender);
+    expect(sender.messages.length).toBe(1);
+  });
+
   it("puts back an alert whose message failed, for the next write", async () => {
     const id = await setAlert({ kind: "wait", threshold: 30 });
     const failing: Sender = {

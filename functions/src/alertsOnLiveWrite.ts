@@ -9,7 +9,7 @@ import { RealtimeWaitingTime } from "../../src/model/RealtimeWaitingTime";
 import { alertMessage } from "./alertMessage";
 import type { ParkDataSource } from "./parkData";
 import type { Log } from "./log";
-import { chunks, type Sender } from "./sender";
+import { chunks, type Sender, type SendOutcome } from "./sender";
 
 /** Firestore's most writes in one transaction or batch. */
 const WRITES = 500;
@@ -114,6 +114,15 @@ async function claim(
   return claimed;
 }
 
+/** Writes claimed alerts back as they were, for a later write (or the retried event) to fire. */
+async function putBack(db: Firestore, alerts: readonly Fired[]): Promise<void> {
+  for (const run of chunks(alerts, WRITES)) {
+    const batch = db.batch();
+    for (const { ref, data } of run) batch.set(ref, data);
+    await batch.commit();
+  }
+}
+
 async function deleteAll(db: Firestore, refs: readonly DocumentReference[]): Promise<void> {
   for (const run of chunks(refs, WRITES)) {
     const batch = db.batch();
@@ -154,15 +163,24 @@ export async function alertsOnLiveWrite(
   const matched = answers.flatMap((a) => a.docs).filter((d) => fires(d.data()) !== undefined);
   if (matched.length === 0) return { sent: 0, refused: 0, failed: 0 };
 
+  // Read before anything is claimed: without the headings no message can be written, and the
+  // retried event must find its alerts still there.
+  const data = await deps.parkData.current();
   const fired = await claim(
     db,
     matched.map((d) => d.ref),
     fires,
   );
-  const data = await deps.parkData.current();
-  const outcomes = await deps.sender.send(
-    fired.map((f) => alertMessage(f.alert, f.minutes, data, deps.appOrigin)),
-  );
+  let outcomes: readonly SendOutcome[];
+  try {
+    outcomes = await deps.sender.send(
+      fired.map((f) => alertMessage(f.alert, f.minutes, data, deps.appOrigin)),
+    );
+  } catch (error) {
+    // Nothing is known to have gone out: every claimed alert waits for the retried event.
+    await putBack(db, fired);
+    throw error;
+  }
 
   const refusedTokens = new Set<string>();
   const failed: Fired[] = [];
@@ -177,11 +195,7 @@ export async function alertsOnLiveWrite(
       );
     }
   });
-  for (const run of chunks(failed, WRITES)) {
-    const batch = db.batch();
-    for (const { ref, data: kept } of run) batch.set(ref, kept);
-    await batch.commit();
-  }
+  await putBack(db, failed);
   for (const token of refusedTokens) {
     const gone = await alerts.where("token", "==", token).get();
     await deleteAll(
