@@ -107,9 +107,12 @@ describe("InfoTabView", () => {
     expect(rows[0]?.querySelector("img")?.getAttribute("src")).toBe(
       "https://park.example/images/q.jpg 日",
     );
-    expect(
-      records.filter((r) => r.loggerName === "AttractionClosureWidget").map((r) => r.message),
-    ).toEqual(["no attraction is named Nobody 繁"]);
+    // Logged by an effect, which may run after the rows are drawn.
+    await waitFor(() => {
+      expect(
+        records.filter((r) => r.loggerName === "AttractionClosureWidget").map((r) => r.message),
+      ).toEqual(["no attraction is named Nobody 繁"]);
+    });
   });
 
   it("places a banner under today's card and a medium rectangle after the closures, once loaded", async () => {
