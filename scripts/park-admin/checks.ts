@@ -132,9 +132,6 @@ export function firestoreNameProblem(name: string, as: "document" | "field"): st
   return undefined;
 }
 
-/** The live document's field that tells when the feed last wrote it, not an item's time. */
-export { LIVE_UPDATED_AT };
-
 /** The most minutes a live or history sample may hold, as the app reads a live time. */
 const MAX_MINUTES = MAX_LIVE_MINUTES;
 

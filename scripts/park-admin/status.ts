@@ -1,5 +1,6 @@
 import { formatDistanceStrict } from "date-fns";
-import { checkDataFile, LIVE_UPDATED_AT, unknownHistoryNames, unknownLiveNames } from "./checks";
+import { isLiveTimeField, LIVE_UPDATED_AT, liveUpdatedAt } from "../../src/model/liveDocument";
+import { checkDataFile, unknownHistoryNames, unknownLiveNames } from "./checks";
 import {
   DATA_FILE,
   liveDocument,
@@ -65,11 +66,11 @@ export async function parkStatus(backend: ParkBackend, now: number, out: Output)
     liveDocument(db).get(),
   );
   const fields = live.data() ?? {};
-  const updatedAt = fields[LIVE_UPDATED_AT] as unknown;
-  const times = Object.keys(fields).filter((name) => name !== LIVE_UPDATED_AT).length;
+  const updatedAt = liveUpdatedAt(fields);
+  const times = Object.keys(fields).filter(isLiveTimeField).length;
   out.info(
     `Live document: ${times} waiting times, ` +
-      (typeof updatedAt === "number"
+      (updatedAt !== undefined
         ? `written ${age(updatedAt, now)}`
         : `no ${LIVE_UPDATED_AT}, so its age is unknown`),
   );
