@@ -4,6 +4,7 @@ import type { Data2 } from "../../src/model/Data2";
 import { operationHours } from "../../src/model/operationHours";
 import { parkNow } from "../../src/model/parkClock";
 import { RealtimeWaitingTime } from "../../src/model/RealtimeWaitingTime";
+import { liveUpdatedAt } from "../../src/model/liveDocument";
 import { liveMinutes } from "../../src/model/liveMinutes";
 import { isSafePathSegment } from "../../src/platform/backend";
 import type { Log } from "./log";
@@ -108,8 +109,8 @@ export async function recordHistory(
     log.warn(`${day} ${outcome.slot}: there is no live document; nothing recorded`);
     return { ...outcome, skipped: "no live document" };
   }
-  const updatedAt: unknown = live._updatedAt;
-  if (typeof updatedAt === "number" && now - updatedAt > STALE_LIVE_MS) {
+  const updatedAt = liveUpdatedAt(live);
+  if (updatedAt !== undefined && now - updatedAt > STALE_LIVE_MS) {
     log.warn(
       `${day} ${outcome.slot}: the live times were last updated at ${new Date(updatedAt).toISOString()}, ` +
         "over 15 minutes ago: the feed stopped; nothing recorded",
