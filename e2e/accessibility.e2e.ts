@@ -138,3 +138,70 @@ describe("every screen", () => {
     expect(report(findings)).toEqual([]);
   });
 });
+
+/** The texts a journey finds its way by, in each language it reads. */
+const WAY = {
+  "en-US": {
+    attractions: "Attractions",
+    compact: "Compact list",
+    alertMe: "Alert me",
+    close: "Close",
+  },
+  "ja-JP": {
+    attractions: "アトラクション",
+    compact: "コンパクト表示",
+    alertMe: "アラートを設定",
+    close: "閉じる",
+  },
+  "ko-KR": { attractions: "놀이기구", compact: "간단한 목록", alertMe: "알림 받기", close: "닫기" },
+} as const;
+
+describe("the new and changed screens on a phone", () => {
+  it.each([
+    [320, "ko-KR"],
+    [412, "ko-KR"],
+    [320, "ja-JP"],
+    [412, "en-US"],
+  ] as const)(
+    "have no accessibility violation at %i px in %s, light and dark",
+    { timeout: 180_000 },
+    async (width, locale) => {
+      const way = WAY[locale];
+      const findings: Finding[] = [];
+      const page = await visit({ locale });
+      await page.setViewportSize({ width, height: 800 });
+      await page.getByRole("tab", { selected: true }).waitFor({ timeout: 15_000 });
+      const forecast = page.getByRole("region").filter({ has: page.getByRole("grid") });
+      await forecast.getByRole("grid").waitFor();
+      await check(page, `information tab ${String(width)} ${locale}`, findings);
+      await forecast.getByRole("button", { name: /^\d{4}-\d{2}-\d{2}/ }).click();
+      const legend = page.getByRole("dialog");
+      await legend.waitFor();
+      await check(page, `legend ${String(width)} ${locale}`, findings);
+      await legend.getByRole("button", { name: way.close }).click();
+      await legend.waitFor({ state: "hidden" });
+
+      const attractions = await openTab(page, way.attractions);
+      await firstTile(attractions);
+      await check(page, `attractions ${String(width)} ${locale}`, findings);
+      await attractions.getByText(way.compact, { exact: true }).click();
+      await expect.poll(() => attractions.locator(".MuiCard-root").count()).toBe(0);
+      await check(page, `compact list ${String(width)} ${locale}`, findings);
+      await attractions.locator("button[aria-labelledby]").first().click();
+      await page.getByRole("button", { name: way.alertMe }).click();
+      const choice = page.getByRole("dialog", { name: way.alertMe });
+      await choice.waitFor();
+      await check(page, `alert choice ${String(width)} ${locale}`, findings);
+
+      await page.goto(appAddress("/privacy-policy"));
+      await page.getByRole("heading", { level: 2 }).first().waitFor();
+      await check(page, `privacy policy ${String(width)} ${locale}`, findings);
+      await page.goto(appAddress("/alerts"));
+      await page.getByRole("main").waitFor();
+      await check(page, `alerts ${String(width)} ${locale}`, findings);
+      await page.context().close();
+
+      expect(report(findings)).toEqual([]);
+    },
+  );
+});

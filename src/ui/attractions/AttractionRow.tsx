@@ -13,9 +13,14 @@ import { useClosed, useHasLiveTime, useLiveTimeReader, useLiveTimeText } from ".
 
 // Plain styles where they are fixed: a compact list draws every attraction at once.
 
-/** A row a thumb's height and a little more: 60 px at the default text size. */
+/**
+ * A row a thumb's height and a little more: 60 px at the default text size. A grid of one area,
+ * the opening button and the area's name laid over each other, then the star.
+ */
 const rowStyle = {
-  display: "flex",
+  display: "grid",
+  gridTemplateColumns: "minmax(0, 1fr) auto",
+  gridTemplateAreas: '"row star"',
   alignItems: "center",
   minHeight: 60,
   borderBottom: 1,
@@ -26,7 +31,7 @@ const rowStyle = {
 
 /** The name and the area, then the picture drawn first; the marks follow at the end. */
 const openArea = {
-  flex: 1,
+  gridArea: "row",
   minWidth: 0,
   alignSelf: "stretch",
   display: "flex",
@@ -43,10 +48,34 @@ const pictureBox: CSSProperties = { flex: "0 0 64px", order: -1 };
 const dimmedPicture: CSSProperties = { ...pictureBox, opacity: 0.55, filter: "grayscale(1)" };
 
 const texts: CSSProperties = { flex: 1, minWidth: 0, display: "flex", flexDirection: "column" };
+
+/**
+ * The area's name, over the button rather than in it: the button's visible text stays its name
+ * and time, which its accessible name (the card's) holds. Laid out as the button's texts, beside
+ * the picture and clear of the marks at the end (its end padding follows them).
+ */
+const areaOverlay = {
+  gridArea: "row",
+  alignSelf: "stretch",
+  display: "flex",
+  alignItems: "center",
+  paddingInlineStart: "92px",
+  minWidth: 0,
+  pointerEvents: "none",
+} as const;
+const unshown: CSSProperties = { visibility: "hidden" };
 const oneLine: CSSProperties = {
   overflow: "hidden",
   textOverflow: "ellipsis",
   whiteSpace: "nowrap",
+};
+/** A name takes two lines rather than being cut: a cut name would not read as the row's name. */
+const twoLines: CSSProperties = {
+  display: "block",
+  maxHeight: "2.5em",
+  overflow: "hidden",
+  overflowWrap: "anywhere",
+  lineHeight: 1.25,
 };
 
 /** A small disc with the time, its trend above and its old mark below, as on the card's badge. */
@@ -96,6 +125,9 @@ const closedDisc = {
   bgcolor: "primary.main",
   color: "primary.contrastText",
 } as const;
+
+const nameType = { typography: "subtitle2", fontWeight: 600 } as const;
+const areaType = { typography: "caption", color: "text.secondary", lineHeight: 1.3 } as const;
 
 /** What only a screen reader hears: the closure's words, which the card shows. */
 const unseen: CSSProperties = {
@@ -152,6 +184,7 @@ export const AttractionRow = memo(function AttractionRow({
   const closedId = `${ids}closed`;
   const noteId = `${ids}note`;
   const labelledBy = [nameId, hasTime && timeId, closed && closedId].filter(Boolean).join(" ");
+  const area = localized(attraction.zoneName, locale);
 
   return (
     <Box sx={rowStyle}>
@@ -168,22 +201,13 @@ export const AttractionRow = memo(function AttractionRow({
         sx={openArea}
       >
         <span style={texts}>
-          <Box
-            component="span"
-            id={nameId}
-            sx={{ typography: "subtitle2", fontWeight: 600 }}
-            style={oneLine}
-          >
+          <Box component="span" id={nameId} sx={nameType} style={twoLines}>
             {localized(attraction.heading, locale)}
           </Box>
-          <Box
-            component="span"
-            sx={{ typography: "caption", color: "text.secondary" }}
-            style={oneLine}
-          >
-            {localized(attraction.zoneName, locale)}
-          </Box>
+          {/* The area's line, which the text laid over the button fills. */}
+          <Box component="span" sx={{ ...areaType, display: "block", height: "1.3em" }} />
         </span>
+        {/* A word apart from the time, as the name and the time are in the row's name. */}{" "}
         <div style={closed ? dimmedPicture : pictureBox}>
           <TileImageWidget
             address={pictureAddress(parkWebOrigin, localized(attraction.mobileImage, locale))}
@@ -203,7 +227,25 @@ export const AttractionRow = memo(function AttractionRow({
           </>
         )}
       </ButtonBase>
-      <FavoriteButton attractionId={attraction.id} sx={{ width: 48, height: 48, mx: 0.5 }} />
+      <Box
+        aria-hidden
+        sx={areaOverlay}
+        // As wide as the button's texts: the marks at its end take 48 + 12 and 32 + 12.
+        style={{ paddingInlineEnd: 4 + (hasTime ? 60 : 0) + (closed ? 44 : 0) }}
+      >
+        <span style={texts}>
+          <Box component="span" sx={nameType} style={{ ...twoLines, ...unshown }}>
+            {localized(attraction.heading, locale)}
+          </Box>
+          <Box component="span" sx={areaType} style={oneLine}>
+            {area}
+          </Box>
+        </span>
+      </Box>
+      <FavoriteButton
+        attractionId={attraction.id}
+        sx={{ gridArea: "star", width: 48, height: 48, mx: 0.5 }}
+      />
     </Box>
   );
 });

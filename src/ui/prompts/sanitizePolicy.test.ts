@@ -92,4 +92,10 @@ describe("sanitizePolicy", () => {
     expect(link?.getAttribute("href")).toBe("https://elsewhere.example/terms");
     expect(link?.getAttribute("target")).toBe("_blank");
   });
+
+  it("keeps the content of the document's own main landmark, not the landmark", () => {
+    const page = sanitized(`<main id="policy"><h1>In short</h1><p>We keep little.</p></main>`);
+    expect(page.content.querySelector("main")).toBeNull();
+    expect(page.innerHTML).toBe("<h1>In short</h1><p>We keep little.</p>");
+  });
 });

@@ -72,7 +72,8 @@ function policyPurifier(source: PolicySource) {
 /**
  * The privacy-policy document's body, safe to put into the page: no scripts, event handlers,
  * forms or controls, no style of its own that could reach the app's, nothing fetched from another
- * host (pictures of other hosts, media, frames, styles and fonts go); links open outside.
+ * host (pictures of other hosts, media, frames, styles and fonts go), no main landmark of its own
+ * (its content stays); links open outside.
  */
 export function sanitizePolicy(html: string, source: PolicySource): string {
   return policyPurifier(source).sanitize(html, {
@@ -89,6 +90,8 @@ export function sanitizePolicy(html: string, source: PolicySource): string {
       "video",
       "source",
       "track",
+      // The page is drawn inside the app's own main landmark: the document's goes, its content stays.
+      "main",
     ],
     FORBID_ATTR: ["style", "srcset", "poster", "background"],
   });

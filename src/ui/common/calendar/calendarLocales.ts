@@ -40,7 +40,13 @@ function create(setting: LocaleSetting): CalendarLocale {
     monthShort: (day) => monthShort.format(day),
     weekdayShort: (day) => short.format(day),
     weekdayName: (day) => long.format(day),
-    dayLabel: (day) => full.format(day),
+    dayLabel: (day) => {
+      // The day's button shows only its number, which must start its name where the full date
+      // has no word of its own for it (「2026年12月20日」, "2026년 12월 20일").
+      const text = full.format(day);
+      const number = String(day.getDate());
+      return text.split(/[^\p{L}\p{N}]+/u).includes(number) ? text : `${number}, ${text}`;
+    },
     rangeLabel: (first, last) => medium.formatRange(first, last),
   };
 }
