@@ -101,9 +101,9 @@ describe("every screen", () => {
     await check(page, "attraction detail", findings);
     await page.getByRole("button", { name: "Alert me" }).click();
     const alertChoice = page.getByRole("dialog", { name: "Alert me" });
-    await alertChoice.getByRole("button", { name: "When it reopens" }).waitFor();
+    await alertChoice.getByRole("button", { name: "Set alert" }).waitFor();
     await check(page, "alert choice", findings);
-    await alertChoice.getByRole("button", { name: "When it reopens" }).click();
+    await alertChoice.getByRole("button", { name: "Set alert" }).click();
     await alertChoice.waitFor({ state: "hidden" });
     await check(page, "attraction detail with an alert", findings);
     const monthButton = page.getByRole("button", { name: "Average waiting time in the past" });

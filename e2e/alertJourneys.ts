@@ -34,9 +34,9 @@ export function shortWait(from: number): ParkAttraction {
   return best;
 }
 
-/** The attraction's detail screen, as opened from the list with the time it showed. */
-export const detailPath = (id: string, waitingTime: string) =>
-  `/attraction-detail?attractionId=${id}&waitingTime=${waitingTime}&isClosed=false`;
+/** The attraction's detail screen, as opened from the list with the time and closure it showed. */
+export const detailPath = (id: string, waitingTime: string, isClosed = false) =>
+  `/attraction-detail?attractionId=${id}&waitingTime=${waitingTime}&isClosed=${String(isClosed)}`;
 
 /**
  * Sets an alert on the detail screen shown, and waits until it is listed under the button (the
@@ -45,13 +45,16 @@ export const detailPath = (id: string, waitingTime: string) =>
 export async function setAlert(
   page: Page,
   choice: string,
-  minutes?: string,
-  labels: { alertMe: string; list?: string } = { alertMe: "Alert me", list: "Alerts set" },
+  labels: { alertMe: string; set: string; list?: string } = {
+    alertMe: "Alert me",
+    set: "Set alert",
+    list: "Alerts set",
+  },
 ): Promise<void> {
   await page.getByRole("button", { name: labels.alertMe }).click();
   const dialog = page.getByRole("dialog", { name: labels.alertMe });
-  if (minutes) await dialog.getByRole("button", { name: minutes, exact: true }).click();
-  await dialog.getByRole("button", { name: choice, exact: true }).click();
+  await dialog.getByRole("radio", { name: choice, exact: true }).check();
+  await dialog.getByRole("button", { name: labels.set, exact: true }).click();
   await dialog.waitFor({ state: "hidden" });
   if (labels.list === undefined) return;
   await page.getByRole("list", { name: labels.list }).getByText(choice, { exact: true }).waitFor();

@@ -82,12 +82,13 @@ describe("alerts", () => {
     const context = await newPhone({ serviceWorker: true });
     await context.grantPermissions(["notifications"]);
     await countLiveDeliveries(context);
-    const page = await visit({ context, path: detailPath(attraction.id, String(now)) });
+    // Opened as closed, so that its reopening is offered beside its time.
+    const page = await visit({ context, path: detailPath(attraction.id, String(now), true) });
     await page.getByRole("heading", { level: 1, name, exact: true }).waitFor();
 
     // It always has a time, so this one stays.
     await setAlert(page, "When it reopens");
-    await setAlert(page, "When the wait is 60 min or less", "60 min");
+    await setAlert(page, "When the wait is 60 min or less");
 
     const message = page.getByRole("alert").filter({ hasText: name });
     await message.waitFor({ timeout: 15_000 });
@@ -176,7 +177,6 @@ describe("alerts", () => {
       "Back",
       "Close",
       "When the wait is 60 min or less",
-      "60 min",
       /^(.+) is at (\d+) min: your 60 min alert$/,
     ],
     [
@@ -185,12 +185,11 @@ describe("alerts", () => {
       "戻る",
       "閉じる",
       "待ち時間が60分以下になったとき",
-      "60分",
       /^(.+)の待ち時間が(\d+)分になりました（60分以下のアラート）$/,
     ],
   ] as const)(
     "in %s (%s) say what fired above the banner, covering no control, and close by themselves",
-    async (locale, colorScheme, backLabel, closeLabel, choice, minutes, wording) => {
+    async (locale, colorScheme, backLabel, closeLabel, choice, wording) => {
       const attraction = shortWait(Date.now());
       const context = await newPhone({ locale, colorScheme });
       await context.grantPermissions(["notifications"]);
@@ -198,8 +197,9 @@ describe("alerts", () => {
       const page = await visit({ context, path: detailPath(attraction.id, "") });
       const back = page.getByRole("button", { name: backLabel, exact: true });
       await back.waitFor();
-      await setAlert(page, choice, minutes, {
+      await setAlert(page, choice, {
         alertMe: locale === "en-US" ? "Alert me" : "アラートを設定",
+        set: locale === "en-US" ? "Set alert" : "設定する",
       });
       const message = page.getByRole("alert");
       await message.waitFor({ timeout: 15_000 });
@@ -240,6 +240,35 @@ describe("alerts", () => {
     60_000,
   );
 
+  it.each([
+    ["en-US", "light", "Alert me", "Set alert", "When the wait is 45 min or less"],
+    ["ja-JP", "dark", "アラートを設定", "設定する", "待ち時間が45分以下になったとき"],
+  ] as const)(
+    "offer in %s (%s) the choices that fit the ride, as radio rows a thumb's height",
+    async (locale, colorScheme, alertMe, set, below) => {
+      const context = await newPhone({ locale, colorScheme });
+      const page = await visit({ context, path: detailPath(live[0]?.id ?? "", "50") });
+      await page.getByRole("button", { name: alertMe }).click();
+      const dialog = page.getByRole("dialog", { name: alertMe });
+      await dialog.getByRole("button", { name: set }).waitFor();
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState === "finished"),
+      );
+      // A ride with a time: four waits, no reopening, the one below its 50 min chosen.
+      const radios = dialog.getByRole("radio");
+      expect(await radios.count()).toBe(4);
+      expect(await dialog.getByRole("radio", { name: below }).isChecked()).toBe(true);
+      const rows = await radios.evaluateAll((all) =>
+        all.map((radio) => radio.closest("label")?.getBoundingClientRect().height ?? 0),
+      );
+      for (const height of rows) expect(height).toBeGreaterThanOrEqual(48);
+      const button = await dialog.getByRole("button", { name: set }).boundingBox();
+      expect(button?.height).toBeGreaterThanOrEqual(48);
+      await page.screenshot({ path: `${SCREENSHOTS}/alert-choice-${locale}-${colorScheme}.png` });
+      await context.close();
+    },
+  );
+
   it("fit a 320 px phone in the dark appearance, the choice and the list alike", async () => {
     // One that stays over 15 minutes, so that its alert stays to be listed.
     const attraction = live
@@ -254,13 +283,12 @@ describe("alerts", () => {
 
     await page.getByRole("button", { name: "アラートを設定" }).click();
     const dialog = page.getByRole("dialog", { name: "アラートを設定" });
-    await dialog.getByRole("button", { name: "15分", exact: true }).click();
-    await dialog.getByRole("button", { name: "待ち時間が15分以下になったとき" }).waitFor();
+    await dialog.getByRole("radio", { name: "待ち時間が15分以下になったとき" }).check();
     expect(await overflow()).toBeLessThanOrEqual(0);
     const box = await dialog.boundingBox();
     expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= 320).toBe(true);
     await page.screenshot({ path: `${SCREENSHOTS}/alerts-choice-320-dark.png` });
-    await dialog.getByRole("button", { name: "待ち時間が15分以下になったとき" }).click();
+    await dialog.getByRole("button", { name: "設定する" }).click();
 
     await page.goto(new URL("/alerts", page.url()).href);
     await page.getByRole("list", { name: "アラート" }).getByRole("listitem").waitFor();

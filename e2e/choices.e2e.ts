@@ -85,7 +85,10 @@ describe("two tabs of the app", () => {
     await detail.getByRole("heading", { level: 1, name: attraction.heading.us }).waitFor();
 
     // The other tab watches, and may fire at its very next update: no list to wait for.
-    await setAlert(detail, "When the wait is 60 min or less", "60 min", { alertMe: "Alert me" });
+    await setAlert(detail, "When the wait is 60 min or less", {
+      alertMe: "Alert me",
+      set: "Set alert",
+    });
     for (const page of [home, detail]) {
       await page
         .getByRole("alert")
@@ -118,7 +121,7 @@ describe("a full storage", () => {
     await page.getByRole("heading", { level: 1, name: kite }).waitFor();
     await fillStorage(page);
 
-    await setAlert(page, "When it reopens", undefined, { alertMe: "Alert me" });
+    await setAlert(page, "When it reopens", { alertMe: "Alert me", set: "Set alert" });
     const notKept = page.getByText(NOT_KEPT, { exact: true });
     await notKept.waitFor();
     expect(await page.getByRole("list", { name: "Alerts set" }).count()).toBe(0);

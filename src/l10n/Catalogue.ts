@@ -159,10 +159,11 @@ export interface Catalogue {
   /** The choice of an alert on the wait; the minutes are inserted as given. */
   readonly alertWhenWaitAtMost: (minutes: number) => string;
   readonly alertWhenReopens: string;
-  /** The accessible name of the minutes the wait alert is set at. */
-  readonly alertThreshold: string;
-  readonly alertMinutes: (minutes: number) => string;
   readonly alertCancelChoice: string;
+  /** The alert choice's button that sets the chosen alert. */
+  readonly alertSet: string;
+  /** The ride's wait is already at or below the smallest threshold. */
+  readonly alertAlreadyShort: (minutes: number) => string;
   /** The accessible name of the list of an attraction's alerts on its detail screen. */
   readonly alertsSetHere: string;
   /** The message of a fired wait alert: the attraction's heading, its live time and the alert's. */

@@ -124,9 +124,9 @@ export const en = {
   alertMe: "Alert me",
   alertWhenWaitAtMost: (minutes) => `When the wait is ${minutes} min or less`,
   alertWhenReopens: "When it reopens",
-  alertThreshold: "Wait in minutes",
-  alertMinutes: (minutes) => `${minutes} min`,
   alertCancelChoice: "Cancel",
+  alertSet: "Set alert",
+  alertAlreadyShort: (minutes) => `The wait is already ${minutes} min or less.`,
   alertsSetHere: "Alerts set",
   alertFiredWait: (heading, minutes, threshold) =>
     `${heading} is at ${minutes} min: your ${threshold} min alert`,

@@ -122,9 +122,9 @@ export const ja = {
   alertMe: "アラートを設定",
   alertWhenWaitAtMost: (minutes) => `待ち時間が${minutes}分以下になったとき`,
   alertWhenReopens: "運営を再開したとき",
-  alertThreshold: "待ち時間（分）",
-  alertMinutes: (minutes) => `${minutes}分`,
   alertCancelChoice: "キャンセル",
+  alertSet: "設定する",
+  alertAlreadyShort: (minutes) => `現在の待ち時間はすでに${minutes}分以下です。`,
   alertsSetHere: "設定中のアラート",
   alertFiredWait: (heading, minutes, threshold) =>
     `${heading}の待ち時間が${minutes}分になりました（${threshold}分以下のアラート）`,

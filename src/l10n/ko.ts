@@ -121,9 +121,9 @@ export const ko = {
   alertMe: "알림 받기",
   alertWhenWaitAtMost: (minutes) => `대기 시간이 ${minutes}분 이하가 되면`,
   alertWhenReopens: "운영이 재개되면",
-  alertThreshold: "대기 시간(분)",
-  alertMinutes: (minutes) => `${minutes}분`,
   alertCancelChoice: "취소",
+  alertSet: "알림 설정",
+  alertAlreadyShort: (minutes) => `지금 대기 시간이 이미 ${minutes}분 이하예요.`,
   alertsSetHere: "설정한 알림",
   alertFiredWait: (heading, minutes, threshold) =>
     `${heading} 대기 시간이 ${minutes}분이 되었어요 (${threshold}분 이하 알림)`,

@@ -121,9 +121,9 @@ export const zhHans = {
   alertMe: "提醒我",
   alertWhenWaitAtMost: (minutes) => `排队时间在${minutes}分钟以内时`,
   alertWhenReopens: "恢复运营时",
-  alertThreshold: "排队时间（分钟）",
-  alertMinutes: (minutes) => `${minutes}分钟`,
   alertCancelChoice: "取消",
+  alertSet: "设定提醒",
+  alertAlreadyShort: (minutes) => `目前排队时间已在${minutes}分钟以内。`,
   alertsSetHere: "已设置的提醒",
   alertFiredWait: (heading, minutes, threshold) =>
     `${heading}现在排队${minutes}分钟：您设定的${threshold}分钟提醒`,

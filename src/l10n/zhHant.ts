@@ -121,9 +121,9 @@ export const zhHant = {
   alertMe: "提醒我",
   alertWhenWaitAtMost: (minutes) => `排隊時間在${minutes}分鐘以內時`,
   alertWhenReopens: "恢復營運時",
-  alertThreshold: "排隊時間（分鐘）",
-  alertMinutes: (minutes) => `${minutes}分鐘`,
   alertCancelChoice: "取消",
+  alertSet: "設定提醒",
+  alertAlreadyShort: (minutes) => `目前排隊時間已在${minutes}分鐘以內。`,
   alertsSetHere: "已設定的提醒",
   alertFiredWait: (heading, minutes, threshold) =>
     `${heading}現在排隊${minutes}分鐘：您設定的${threshold}分鐘提醒`,

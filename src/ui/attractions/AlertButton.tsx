@@ -19,10 +19,12 @@ export interface AlertButtonProps {
   readonly attraction: Attraction;
   /** The live time the screen shows, "" for none: what "now" is for an alert on reopening. */
   readonly waitingTime: string;
+  /** Whether the screen shows the ride closed. */
+  readonly closed?: boolean;
 }
 
 /** "Alert me", with the attraction's alerts that are set, kept by the app-wide alerts holder. */
-export function AlertButton({ attraction, waitingTime }: AlertButtonProps) {
+export function AlertButton({ attraction, waitingTime, closed = false }: AlertButtonProps) {
   const texts = useCatalogue();
   const locale = useLocaleSetting();
   const alerts = useAlertActions();
@@ -60,6 +62,8 @@ export function AlertButton({ attraction, waitingTime }: AlertButtonProps) {
           <AlertChoiceDialog
             open={open}
             heading={localized(attraction.heading, locale)}
+            waitingTime={waitingTime}
+            closed={closed}
             onClose={() => {
               setOpen(false);
             }}

@@ -4,79 +4,94 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemText,
-  ToggleButton,
-  ToggleButtonGroup,
+  FormControlLabel,
+  Radio,
+  RadioGroup,
   Typography,
 } from "@mui/material";
 import { useId, useState } from "react";
 import { useCatalogue } from "../shell/localization";
-import { ALERT_THRESHOLDS, type AlertChoice, type AlertThreshold } from "../../model/WaitingAlert";
+import type { AlertChoice } from "../../model/WaitingAlert";
 import { alertCondition } from "../common/alertTexts";
+import { alertOffer } from "./alertOffer";
 
 export interface AlertChoiceDialogProps {
   readonly open: boolean;
   /** The attraction the alert is for, under the title. */
   readonly heading: string;
+  /** The live time the screen shows, "" for none. */
+  readonly waitingTime: string;
+  readonly closed: boolean;
   readonly onChoose: (choice: AlertChoice) => void;
   readonly onClose: () => void;
 }
 
-/** The choice of what to be alerted of: a wait of at most the chosen minutes, or a reopening. */
-export function AlertChoiceDialog({ open, heading, onChoose, onClose }: AlertChoiceDialogProps) {
+const keyOf = (choice: AlertChoice) =>
+  choice.kind === "wait" ? `wait/${String(choice.threshold)}` : "reopen";
+
+/**
+ * The choice of what to be alerted of, as radio rows that fit the ride: a wait of at most some
+ * minutes, starting below its wait, or its reopening when it has no time or is closed.
+ */
+export function AlertChoiceDialog({
+  open,
+  heading,
+  waitingTime,
+  closed,
+  onChoose,
+  onClose,
+}: AlertChoiceDialogProps) {
   const texts = useCatalogue();
-  const [threshold, setThreshold] = useState<AlertThreshold>(30);
+  const offer = alertOffer(waitingTime, closed);
+  const [chosen, setChosen] = useState(keyOf(offer.initial));
+  // Each opening starts again from the ride's time as the screen shows it then.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setChosen(keyOf(offer.initial));
+  }
   const titleId = useId();
-  const thresholdId = useId();
-  const wait: AlertChoice = { kind: "wait", threshold };
-  const reopen: AlertChoice = { kind: "reopen" };
+  const headingId = useId();
+  const choice = offer.choices.find((c) => keyOf(c) === chosen) ?? offer.initial;
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={titleId} fullWidth maxWidth="xs">
       <DialogTitle id={titleId}>{texts.alertMe}</DialogTitle>
       <DialogContent sx={{ pb: 0 }}>
-        <Typography variant="body2" color="text.secondary" sx={{ mb: 2 }}>
+        <Typography id={headingId} variant="body2" color="text.secondary" sx={{ mb: 1 }}>
           {heading}
         </Typography>
-        <Typography id={thresholdId} variant="subtitle2" component="p" sx={{ mb: 1 }}>
-          {texts.alertThreshold}
-        </Typography>
-        <ToggleButtonGroup
-          exclusive
-          fullWidth
-          size="small"
-          value={threshold}
-          aria-labelledby={thresholdId}
-          onChange={(_event, value: AlertThreshold | null) => {
-            // Pressing the chosen one again keeps it: a wait alert always has its minutes.
-            if (value !== null) setThreshold(value);
+        {offer.alreadyShort !== undefined && (
+          <Typography variant="body2" sx={{ mb: 1 }}>
+            {texts.alertAlreadyShort(offer.alreadyShort)}
+          </Typography>
+        )}
+        <RadioGroup
+          aria-labelledby={headingId}
+          value={chosen}
+          onChange={(event) => {
+            setChosen(event.target.value);
           }}
         >
-          {ALERT_THRESHOLDS.map((minutes) => (
-            <ToggleButton key={minutes} value={minutes} sx={{ textTransform: "none" }}>
-              {texts.alertMinutes(minutes)}
-            </ToggleButton>
+          {offer.choices.map((option) => (
+            <FormControlLabel
+              key={keyOf(option)}
+              value={keyOf(option)}
+              control={<Radio />}
+              label={alertCondition(texts, option)}
+            />
           ))}
-        </ToggleButtonGroup>
-        <List sx={{ mx: -3 }}>
-          {[wait, reopen].map((choice) => (
-            <ListItem key={choice.kind} disablePadding>
-              <ListItemButton
-                onClick={() => {
-                  onChoose(choice);
-                }}
-                sx={{ px: 3 }}
-              >
-                <ListItemText primary={alertCondition(texts, choice)} />
-              </ListItemButton>
-            </ListItem>
-          ))}
-        </List>
+        </RadioGroup>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>{texts.alertCancelChoice}</Button>
+        <Button
+          variant="contained"
+          onClick={() => {
+            onChoose(choice);
+          }}
+        >
+          {texts.alertSet}
+        </Button>
       </DialogActions>
     </Dialog>
   );

@@ -58,7 +58,11 @@ export function AttractionDetailPage({
       >
         <WaitingTimeBox waitingTime={waitingTime} />
         {isClosed === "true" && <ClosureBox />}
-        <AlertButton attraction={attraction} waitingTime={waitingTime} />
+        <AlertButton
+          attraction={attraction}
+          waitingTime={waitingTime}
+          closed={isClosed === "true"}
+        />
         <InlineBanner />
       </InformationBlock>
       {today}
