@@ -132,6 +132,11 @@ describe("alerts", () => {
     const rows = async () =>
       (await list.getByRole("listitem").allInnerTexts()).map((row) => row.split(/\s*\n\s*/));
     await expect.poll(rows).toEqual([[name, "When it reopens"]]);
+    // The one that fired stays under its own heading for the rest of the park day, with its time.
+    const fired = page.getByRole("list", { name: "Fired today" }).getByRole("listitem");
+    const [firedName, firedLine] = (await fired.innerText()).split(/\s*\n\s*/);
+    expect(firedName).toBe(name);
+    expect(firedLine).toMatch(/^\d{2}:\d{2} · When the wait is 60 min or less · \d+ mins$/);
     await list
       .getByRole("button", { name: `Cancel the alert for ${name}: When it reopens` })
       .click();

@@ -174,6 +174,8 @@ export interface Catalogue {
   /** The drawer's entry and the title of the list of alerts. */
   readonly alerts: string;
   readonly alertsEmpty: string;
+  /** The heading of the alerts that fired in the park day so far. */
+  readonly alertsFiredToday: string;
   /** The accessible name of an alert's cancel button: the heading and what it waits for. */
   readonly alertRemove: (heading: string, condition: string) => string;
 

@@ -134,6 +134,7 @@ export const en = {
   alertMessageClose: "Close",
   alerts: "Alerts",
   alertsEmpty: "No alerts set. Open an attraction and tap “Alert me” to set one.",
+  alertsFiredToday: "Fired today",
   alertRemove: (heading, condition) => `Cancel the alert for ${heading}: ${condition}`,
   choiceNotKept: "This could not be saved on your device. Its storage may be full.",
 } satisfies Catalogue;

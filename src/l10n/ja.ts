@@ -133,6 +133,7 @@ export const ja = {
   alerts: "アラート",
   alertsEmpty:
     "設定中のアラートはありません。アトラクションの画面で「アラートを設定」から設定できます。",
+  alertsFiredToday: "今日通知したアラート",
   alertRemove: (heading, condition) => `${heading}のアラート（${condition}）を取り消す`,
   choiceNotKept: "この端末に保存できませんでした。ストレージの空きが足りない可能性があります。",
 } satisfies Catalogue;

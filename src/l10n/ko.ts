@@ -131,6 +131,7 @@ export const ko = {
   alertMessageClose: "닫기",
   alerts: "알림",
   alertsEmpty: "설정한 알림이 없습니다. 놀이기구 화면에서 ‘알림 받기’를 눌러 설정하세요.",
+  alertsFiredToday: "오늘 울린 알림",
   alertRemove: (heading, condition) => `${heading} 알림 취소: ${condition}`,
   choiceNotKept: "이 기기에 저장하지 못했습니다. 저장 공간이 부족할 수 있습니다.",
 } satisfies Catalogue;

@@ -131,6 +131,7 @@ export const zhHans = {
   alertMessageClose: "关闭",
   alerts: "提醒",
   alertsEmpty: "尚未设置提醒。打开游乐设施页面，点按“提醒我”即可设置。",
+  alertsFiredToday: "今日已触发的提醒",
   alertRemove: (heading, condition) => `取消${heading}的提醒：${condition}`,
   choiceNotKept: "无法保存到此设备，存储空间可能已满。",
 } satisfies Catalogue;

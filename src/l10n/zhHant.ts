@@ -131,6 +131,7 @@ export const zhHant = {
   alertMessageClose: "關閉",
   alerts: "提醒",
   alertsEmpty: "尚未設定提醒。開啟遊樂設施頁面，點選「提醒我」即可設定。",
+  alertsFiredToday: "今日已觸發的提醒",
   alertRemove: (heading, condition) => `取消${heading}的提醒：${condition}`,
   choiceNotKept: "無法儲存到此裝置，儲存空間可能已滿。",
 } satisfies Catalogue;

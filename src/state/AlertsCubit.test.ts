@@ -271,6 +271,33 @@ describe("AlertsCubit", () => {
     expect(time.pending()).toBe(0);
   });
 
+  it("keeps today's fired alerts, newest first, with when they fired, until the park day ends", async () => {
+    const { cubit, live, time, tab } = await setUp({ known: parkData("kite", "swings") });
+    await cubit.set(kite, { kind: "wait", threshold: 30 }, "");
+    await cubit.set(swings, { kind: "wait", threshold: 45 }, "");
+    live.push({ "Kite 繁": "20" });
+    time.advance(60_000);
+    live.push({ "Swings 繁": "40" });
+    const fired = (state: typeof cubit.state) =>
+      state.firedToday.map((r) => [r.alert.attractionId, r.minutes, r.firedAt - MORNING]);
+    expect(fired(cubit.state)).toEqual([
+      ["swings", 40, 60_000],
+      ["kite", 20, 0],
+    ]);
+    // Closing a message keeps the record; a later start of the app reads it again.
+    cubit.dismiss(cubit.state.messages[0]?.id ?? 0);
+    expect(fired(cubit.state)).toHaveLength(2);
+    const again = tab();
+    expect(fired(again.state)).toHaveLength(2);
+    again.close();
+
+    // Midnight at the park: a new day, none fired yet.
+    time.advance(14 * 60 * 60 * 1000);
+    await delivered();
+    expect(cubit.state.firedToday).toEqual([]);
+    cubit.close();
+  });
+
   it("takes park data without attractions for broken: every alert stays and shows", async () => {
     const alerts = [{ ...kite, kind: "wait", threshold: 30 } as const];
     const { cubit, stored } = await setUp({ stored: alerts, known: parkData() });

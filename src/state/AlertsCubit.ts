@@ -50,6 +50,8 @@ export interface AlertsState {
   readonly alerts: readonly WaitingAlert[];
   /** The fired alerts whose messages the visitor has not closed, oldest first. */
   readonly messages: readonly AlertMessage[];
+  /** The alerts fired on this device in the park's day so far, newest first. */
+  readonly firedToday: readonly FiredAlertRecord[];
 }
 
 export interface AlertsCubitDependencies {
@@ -80,6 +82,15 @@ function analyticsParams(alert: WaitingAlert): AnalyticsEvents["alert_set"] {
     : { alert_kind: "reopen" };
 }
 
+/** The records of alerts fired in the park day of `now`, newest first. */
+function firedOnParkDay(
+  records: readonly FiredAlertRecord[],
+  now: number,
+): readonly FiredAlertRecord[] {
+  const today = parkDay(now);
+  return records.filter((r) => parkDay(r.firedAt) === today).toReversed();
+}
+
 /**
  * The visitor's alerts, app-wide: kept on the device and shared by the app's tabs. One tab of the
  * device at a time checks them against the live feed, which it watches only while at least one
@@ -102,7 +113,11 @@ export class AlertsCubit extends Cubit<AlertsState> {
   private stopDayEnd: () => void = () => undefined;
 
   constructor(private readonly deps: AlertsCubitDependencies) {
-    super({ alerts: deps.choices.get(CHOICES.alerts), messages: [] });
+    super({
+      alerts: deps.choices.get(CHOICES.alerts),
+      messages: [],
+      firedToday: firedOnParkDay(deps.choices.get(CHOICES.firedAlerts), deps.clock.now()),
+    });
     this.seen = new Set(deps.choices.get(CHOICES.firedAlerts).map(recordKey));
     this.stops = [
       deps.choices.watch(CHOICES.alerts, (alerts) => {
@@ -219,9 +234,17 @@ export class AlertsCubit extends Cubit<AlertsState> {
   }
 
   /** Shows the alerts of attractions in the park data, of `stored`. */
-  private show(stored: readonly WaitingAlert[], messages = this.state.messages): void {
+  private show(
+    stored: readonly WaitingAlert[],
+    messages = this.state.messages,
+    firedNow: readonly FiredAlertRecord[] = [],
+  ): void {
     if (this.isClosed) return;
-    this.emit({ alerts: stored.filter((a) => this.isShown(a)), messages });
+    this.emit({
+      alerts: stored.filter((a) => this.isShown(a)),
+      messages,
+      firedToday: this.firedToday(firedNow),
+    });
     this.watchWhileNeeded();
   }
 
@@ -230,7 +253,19 @@ export class AlertsCubit extends Cubit<AlertsState> {
     const fresh = records.filter((r) => !this.seen.has(recordKey(r)));
     if (fresh.length === 0 || this.isClosed) return;
     for (const record of fresh) this.seen.add(recordKey(record));
-    this.emit({ ...this.state, messages: [...this.state.messages, ...this.messagesOf(fresh)] });
+    this.emit({
+      ...this.state,
+      messages: [...this.state.messages, ...this.messagesOf(fresh)],
+      firedToday: this.firedToday(),
+    });
+  }
+
+  /** Today's fired alerts as stored, with those just fired here though the device refused them. */
+  private firedToday(firedNow: readonly FiredAlertRecord[] = []): readonly FiredAlertRecord[] {
+    const stored = this.deps.choices.get(CHOICES.firedAlerts);
+    const known = new Set(stored.map(recordKey));
+    const all = [...stored, ...firedNow.filter((r) => !known.has(recordKey(r)))];
+    return firedOnParkDay(all, this.deps.clock.now());
   }
 
   private messagesOf(fired: readonly FiredAlert[]): AlertMessage[] {
@@ -290,7 +325,7 @@ export class AlertsCubit extends Cubit<AlertsState> {
         .catch(reportUncaughtError);
     }
     // A fired alert is gone for this visit even where the device cannot store that.
-    this.show(kept, [...this.state.messages, ...this.messagesOf(fired)]);
+    this.show(kept, [...this.state.messages, ...this.messagesOf(fired)], records);
   }
 
   private watchWhileNeeded(): void {

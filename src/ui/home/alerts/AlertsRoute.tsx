@@ -7,10 +7,11 @@ import { AlertsPage } from "./AlertsPage";
 export function AlertsRoute() {
   const navigation = useNavigation();
   const actions = useAlertActions();
-  const { alerts } = useAlerts();
+  const { alerts, firedToday } = useAlerts();
   return (
     <AlertsPage
       alerts={alerts}
+      firedToday={firedToday}
       onCancel={(key) => {
         actions.cancel(key).catch(reportUncaughtError);
       }}
