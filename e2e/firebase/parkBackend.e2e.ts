@@ -115,10 +115,10 @@ describe("the park's backend on the emulators", () => {
     await openDetail(page, alerted);
     await page.getByRole("button", { name: "Alert me" }).click();
     const dialog = page.getByRole("dialog", { name: "Alert me" });
-    await dialog.getByRole("button", { name: "30 min", exact: true }).click();
     await dialog
-      .getByRole("button", { name: "When the wait is 30 min or less", exact: true })
-      .click();
+      .getByRole("radio", { name: "When the wait is 30 min or less", exact: true })
+      .check();
+    await dialog.getByRole("button", { name: "Set alert", exact: true }).click();
     const alerts = db.collection("alerts").where("attractionId", "==", alerted.id);
     await expect.poll(async () => (await alerts.get()).size, { timeout: 15_000 }).toBe(1);
     const pushedBefore = (await keptPushes()).length;
