@@ -131,7 +131,13 @@ describe("every screen", () => {
     }
     await page.getByRole("button", { name: "Open menu" }).click();
     await page.getByRole("button", { name: "Alerts" }).click();
-    await page.getByRole("list", { name: "Alerts" }).waitFor();
+    // The alert set above may have fired meanwhile: the list, or its empty text, and Fired today.
+    await page.getByRole("heading", { level: 1, name: "Alerts" }).waitFor();
+    await page
+      .getByRole("list", { name: "Alerts", exact: true })
+      .or(page.getByText("No alerts set.", { exact: false }))
+      .first()
+      .waitFor();
     await check(page, "alerts", findings);
     await page.context().close();
 
