@@ -17,12 +17,12 @@ beforeEach(clear);
 const WRITE_TIME = parkTime("12:00");
 const park = smallPark();
 
-type AlertSpec = Partial<Omit<AlertDocumentFields, "kind">> &
+type WantedAlert = Partial<Omit<AlertDocumentFields, "kind">> &
   ({ kind: "wait"; threshold: 15 | 30 | 45 | 60 } | { kind: "reopen" }) & { createdAt?: number };
 
 /** An alert document as the app writes it, set a minute before the write unless told. */
-async function setAlert(spec: AlertSpec): Promise<string> {
-  const { createdAt = WRITE_TIME - 60_000, ...fields } = spec;
+async function setAlert(wanted: WantedAlert): Promise<string> {
+  const { createdAt = WRITE_TIME - 60_000, ...fields } = wanted;
   const alert = {
     uid: "u1",
     attractionId: "a01",
