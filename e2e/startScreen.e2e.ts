@@ -14,8 +14,14 @@ describe("the start screen while it waits", () => {
     await page.goto(appAddress("/?demo-latency=25000&log=fine"));
     const splash = page.getByRole("main");
 
+    const title = splash.getByRole("heading", { level: 1 });
+    const picture = splash.locator("img").first();
+    await title.waitFor();
+    const drawn = [await title.boundingBox(), await picture.boundingBox()];
     await splash.getByRole("progressbar").waitFor({ timeout: 5_000 });
     expect(await splash.getByText("Signing in…").count()).toBe(0);
+    // The indicator takes the space under the name: the picture and the name stay put.
+    expect([await title.boundingBox(), await picture.boundingBox()]).toEqual(drawn);
     await splash.getByText("Signing in…").waitFor({ timeout: 15_000 });
     await splash.getByRole("button", { name: "Retry" }).waitFor();
     // Nothing is on this phone yet to go on with.

@@ -21,6 +21,9 @@ export interface SplashLayoutProps {
  */
 export function SplashLayout({ busy, stuck = false, onRetry, onUseSavedData }: SplashLayoutProps) {
   const texts = useCatalogue();
+  // While start-up only waits, the indicator sits in the space under the name, so that the picture
+  // and the name stay where the page drew them; a step written out or a button moves them up.
+  const waitsOnly = busy !== undefined && !stuck && !(onRetry ?? onUseSavedData);
   return (
     <Box
       component="main"
@@ -28,12 +31,26 @@ export function SplashLayout({ busy, stuck = false, onRetry, onUseSavedData }: S
       sx={{ bgcolor: "background.default", color: "text.primary" }}
     >
       <img className="splash-picture" src={LAUNCHER_PICTURE} alt="" width={192} height={192} />
-      <div className="splash-name">
+      <div className="splash-name" style={{ position: "relative" }}>
         <h1 className="splash-title">
           <span>{texts.parkName}</span>
           <span>{texts.appTitleShort}</span>
         </h1>
-        {busy && <CircularProgress size={32} sx={{ mt: 2 }} aria-label={busy} />}
+        {busy && (
+          <CircularProgress
+            size={32}
+            aria-label={busy}
+            sx={
+              waitsOnly
+                ? {
+                    position: "absolute",
+                    left: "calc(50% - 16px)",
+                    bottom: "calc(8px + env(safe-area-inset-bottom))",
+                  }
+                : { mt: 2 }
+            }
+          />
+        )}
         <div role="status">
           {busy && stuck && (
             <Typography variant="body1" sx={{ mt: 1 }}>
