@@ -1,6 +1,6 @@
 import Pause from "@mui/icons-material/Pause";
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
-import { memo, useCallback, useId } from "react";
+import { memo, useCallback } from "react";
 import type { Catalogue } from "../../l10n/Catalogue";
 import type { Attraction } from "../../model/Attraction";
 import type { LocaleSetting } from "../../model/LocaleSetting";
@@ -25,7 +25,8 @@ import {
   timeFrame,
   timeText,
 } from "./attractionCardStyles";
-import { useClosed, useHasLiveTime, useLiveTimeReader, useLiveTimeText } from "./attractionMarks";
+import { useLiveTimeText } from "./attractionMarks";
+import { useAttractionOpening } from "./useAttractionOpening";
 
 /** What opening an attraction's detail screen carries. */
 export interface AttractionOpening {
@@ -90,31 +91,14 @@ export const AttractionCard = memo(function AttractionCard({
   parkWebOrigin,
   onOpen,
 }: AttractionCardProps) {
-  const key = attraction.heading.tw;
-  const hasTime = useHasLiveTime(key);
-  const closed = useClosed(key);
-  const readTime = useLiveTimeReader();
-  const ids = useId();
-  const nameId = `${ids}name`;
-  const timeId = `${ids}time`;
-  const closedId = `${ids}closed`;
-  const noteId = `${ids}note`;
-  const labelledBy = [nameId, hasTime && timeId, closed && closedId].filter(Boolean).join(" ");
+  const { key, hasTime, closed, nameId, timeId, closedId, noteId, opener } = useAttractionOpening(
+    attraction,
+    onOpen,
+  );
 
   return (
     <Card sx={cardStyle}>
-      <CardActionArea
-        aria-labelledby={labelledBy}
-        aria-describedby={hasTime ? noteId : undefined}
-        onClick={() => {
-          onOpen({
-            attractionId: attraction.id,
-            waitingTime: readTime(key) ?? "",
-            isClosed: closed,
-          });
-        }}
-        sx={cardContent}
-      >
+      <CardActionArea {...opener} sx={cardContent}>
         <Typography
           id={nameId}
           variant="subtitle1"

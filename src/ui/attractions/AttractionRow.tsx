@@ -1,6 +1,6 @@
 import Pause from "@mui/icons-material/Pause";
 import { Box, ButtonBase } from "@mui/material";
-import { type CSSProperties, memo, useCallback, useId } from "react";
+import { type CSSProperties, memo, useCallback } from "react";
 import type { Catalogue } from "../../l10n/Catalogue";
 import type { Trend } from "../../model/liveTrend";
 import { localized } from "../../model/localized";
@@ -9,7 +9,8 @@ import { LiveBadgeCues, liveCueHolderStyle, liveCueNote } from "../common/LiveBa
 import { TileImageWidget } from "../common/TileImageWidget";
 import type { AttractionCardProps } from "./AttractionCard";
 import { FavoriteButton } from "./FavoriteButton";
-import { useClosed, useHasLiveTime, useLiveTimeReader, useLiveTimeText } from "./attractionMarks";
+import { useLiveTimeText } from "./attractionMarks";
+import { useAttractionOpening } from "./useAttractionOpening";
 
 // Plain styles where they are fixed: a compact list draws every attraction at once.
 
@@ -174,32 +175,15 @@ export const AttractionRow = memo(function AttractionRow({
   parkWebOrigin,
   onOpen,
 }: AttractionCardProps) {
-  const key = attraction.heading.tw;
-  const hasTime = useHasLiveTime(key);
-  const closed = useClosed(key);
-  const readTime = useLiveTimeReader();
-  const ids = useId();
-  const nameId = `${ids}name`;
-  const timeId = `${ids}time`;
-  const closedId = `${ids}closed`;
-  const noteId = `${ids}note`;
-  const labelledBy = [nameId, hasTime && timeId, closed && closedId].filter(Boolean).join(" ");
+  const { key, hasTime, closed, nameId, timeId, closedId, noteId, opener } = useAttractionOpening(
+    attraction,
+    onOpen,
+  );
   const area = localized(attraction.zoneName, locale);
 
   return (
     <Box sx={rowStyle}>
-      <ButtonBase
-        aria-labelledby={labelledBy}
-        aria-describedby={hasTime ? noteId : undefined}
-        onClick={() => {
-          onOpen({
-            attractionId: attraction.id,
-            waitingTime: readTime(key) ?? "",
-            isClosed: closed,
-          });
-        }}
-        sx={openArea}
-      >
+      <ButtonBase {...opener} sx={openArea}>
         <span style={texts}>
           <Box component="span" id={nameId} sx={nameType} style={twoLines}>
             {localized(attraction.heading, locale)}
