@@ -66,18 +66,18 @@ const keptPushes = async () => (await (await fetch(operator.pushesKept)).json())
 
 describe("the park's backend on the emulators", () => {
   it("records the live times with record-now into today's column of the past week", async () => {
-    // A half hour on the table's grid, today at the park: now, or midday at night.
+    // The half hour of now at the park: a run at another hour would find the live times it was
+    // given hours old (or not yet written) and rightly record nothing.
     const now = parkNow(Date.now());
     const minutes = now.getHours() * 60 + now.getMinutes();
-    const onGrid = minutes >= 7 * 60 && minutes < 23 * 60;
     const today = format(now, "yyyy-MM-dd");
-    const at = onGrid ? new Date().toISOString() : `${today}T12:10:00+09:00`;
-    const slotMinutes = onGrid ? minutes - (minutes % 30) : 12 * 60;
+    const at = new Date().toISOString();
+    const slotMinutes = minutes - (minutes % 30);
     const slot = `${String(Math.floor(slotMinutes / 60)).padStart(2, "0")}:${String(slotMinutes % 60).padStart(2, "0")}`;
     // Open the whole day, so the run counts whatever the hour of the test.
     const dayFile = await writeTemp(
       "day.json",
-      JSON.stringify({ ...park, businessHours: [{ date: today, time: "7:00～23:00" }] }),
+      JSON.stringify({ ...park, businessHours: [{ date: today, time: "0:00～24:00" }] }),
     );
 
     await parkAdmin(
